@@ -1,0 +1,7 @@
+// Every area's commands. Each area keeps its own file.
+import type { Registry } from '../registry'
+import { registerShell } from './shell'
+
+export function registerAll(reg: Registry): void {
+  registerShell(reg)
+}

@@ -1,0 +1,25 @@
+// npm start: the demo server and the app together, on loopback.
+import { spawn } from 'node:child_process'
+import { createServer } from 'vite'
+
+const demoPort = process.env.DEMO_PORT ?? '8787'
+const demo = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, DEMO_PORT: demoPort },
+})
+demo.on('exit', (code) => {
+  console.error(`demo server stopped (${code})`)
+  process.exit(code ?? 1)
+})
+
+const vite = await createServer({ server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173) } })
+await vite.listen()
+const url = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'
+console.log(`\nPelmora merchant app: ${url}\n(open it in a browser; phone-sized windows look best)\n`)
+
+const stop = () => {
+  demo.kill()
+  void vite.close().then(() => process.exit(0))
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,74 @@
+// Judging replies. Codes are compared by value: 200 and "200" are the same.
+import type { ApiOutcome } from './client'
+
+export interface ApiReply {
+  code: unknown
+  msg: string
+  data: unknown[]
+  [field: string]: unknown
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The envelope of an arrived reply; null for a failed request, a non-envelope or a missing code. */
+export function envelopeOf(outcome: ApiOutcome): ApiReply | null {
+  if (outcome.kind !== 'arrived') return null
+  const body = outcome.body
+  if (!isObject(body) || !('code' in body) || body.code === null || body.code === undefined || body.code === '') return null
+  return {
+    ...body,
+    code: body.code,
+    msg: typeof body.msg === 'string' ? body.msg : body.msg === undefined || body.msg === null ? '' : String(body.msg),
+    data: Array.isArray(body.data) ? body.data : [],
+  }
+}
+
+/** The code as a number; NaN when there is none. */
+export function codeOf(reply: ApiReply | null): number {
+  if (!reply) return NaN
+  const n = typeof reply.code === 'number' ? reply.code : Number(String(reply.code).trim())
+  return Number.isFinite(n) ? n : NaN
+}
+
+export function codeIs(reply: ApiReply | null, code: number): boolean {
+  return codeOf(reply) === code
+}
+
+/** A read that succeeded: code 200. */
+export function isOk(reply: ApiReply | null): reply is ApiReply {
+  return codeIs(reply, 200)
+}
+
+/** A write that succeeded: code above 0. */
+export function isDone(reply: ApiReply | null): reply is ApiReply {
+  return codeOf(reply) > 0
+}
+
+/** The first record of `data`, when it is an object. */
+export function firstRecord<T extends Record<string, unknown> = Record<string, unknown>>(reply: ApiReply | null): T | null {
+  const first = reply?.data[0]
+  return isObject(first) ? (first as T) : null
+}
+
+/** The records of `data` that are objects. */
+export function records<T extends Record<string, unknown> = Record<string, unknown>>(reply: ApiReply | null): T[] {
+  return (reply?.data ?? []).filter(isObject) as T[]
+}
+
+/** A reply without the envelope, taken whole; undefined for a failed request. */
+export function bareOf(outcome: ApiOutcome): unknown {
+  return outcome.kind === 'arrived' ? outcome.body : undefined
+}
+
+/** The message of a refused reply, shown unchanged (empty when there is none). */
+export function msgOf(reply: ApiReply | null): string {
+  return reply?.msg ?? ''
+}
+
+/** Loose equality of a server value with a number (1 and "1" alike). */
+export function sameNumber(value: unknown, n: number): boolean {
+  if (value === null || value === undefined || value === '') return false
+  return Number(value) === n
+}

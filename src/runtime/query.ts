@@ -1,0 +1,45 @@
+// Queries travel URL-encoded whatever they hold, so a row passed as JSON text
+// (or any text with "&", "=", "?", "#", "%") reaches onLoad unchanged.
+
+export type QueryInput = Record<string, string | number | boolean | null | undefined>
+export type Query = Record<string, string>
+
+export function encodeQuery(query: QueryInput): string {
+  return Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+    .join('&')
+}
+
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    // A stray "%" not followed by two hex digits: keep the text as written.
+    return text
+  }
+}
+
+export function decodeQuery(text: string): Query {
+  const out: Query = {}
+  if (!text) return out
+  for (const pair of text.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const key = decodePart(at < 0 ? pair : pair.slice(0, at))
+    out[key] = at < 0 ? '' : decodePart(pair.slice(at + 1))
+  }
+  return out
+}
+
+/** "pages/a/b" + {x: 1} → "pages/a/b?x=1" */
+export function buildUrl(route: string, query: QueryInput = {}): string {
+  const q = encodeQuery(query)
+  return q ? `${route}?${q}` : route
+}
+
+export function splitUrl(url: string): { route: string; query: Query } {
+  const at = url.indexOf('?')
+  const route = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '')
+  return { route, query: decodeQuery(at < 0 ? '' : url.slice(at + 1)) }
+}

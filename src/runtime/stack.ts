@@ -1,0 +1,241 @@
+// The screen stack with phone semantics. Tab screens live as long as the app
+// (until a relaunch); other screens live from their push to their removal.
+// Lifecycle hooks are the screens' own options, called here on their instance.
+import { markRaw, reactive, type ComponentPublicInstance } from 'vue'
+import { isTabRoute, normalizeRoute, screenOf, type ScreenDef } from './screens'
+import { splitUrl, type Query, type QueryInput } from './query'
+
+export type NavResult = { ok: true } | { ok: false; errMsg: string }
+
+export type HookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom'
+
+export interface PageEntry {
+  key: number
+  route: string
+  query: Query
+  screen: ScreenDef
+  title: string
+  refreshing: boolean
+  /** Not reactive: the screen's instance once it exists. */
+  vm: { value: ComponentPublicInstance | null }
+  loaded: boolean
+}
+
+export interface Navigator {
+  /** Opens a screen above the current one. */
+  push(url: string, query?: QueryInput): Promise<NavResult>
+  /** Replaces the current screen. */
+  replace(url: string, query?: QueryInput): Promise<NavResult>
+  /** Closes every screen and opens this one. */
+  relaunch(url: string, query?: QueryInput): Promise<NavResult>
+  /** Closes every non-tab screen and shows the tab. */
+  switchTab(url: string): Promise<NavResult>
+  back(delta?: number): Promise<NavResult>
+  /** Title of the top screen. */
+  setTitle(title: string): void
+  /** Ends the pull-down refresh of the top screen. */
+  stopPullDownRefresh(): void
+}
+
+export function hookOf(vm: ComponentPublicInstance | null, name: HookName): ((arg?: unknown) => unknown) | undefined {
+  const fn = vm ? (vm.$options as Record<string, unknown>)[name] : undefined
+  return typeof fn === 'function' ? (fn as (arg?: unknown) => unknown) : undefined
+}
+
+export function callHook(vm: ComponentPublicInstance | null, name: HookName, arg?: unknown): void {
+  const fn = hookOf(vm, name)
+  if (!fn || !vm) return
+  try {
+    const out = fn.call(vm, arg)
+    if (out && typeof (out as Promise<unknown>).catch === 'function') {
+      ;(out as Promise<unknown>).catch((e) => console.error(`${name} failed`, e))
+    }
+  } catch (e) {
+    console.error(`${name} failed`, e)
+  }
+}
+
+function target(url: string, query?: QueryInput): { route: string; query: Query } {
+  const parsed = splitUrl(url)
+  const extra: Query = {}
+  for (const [k, v] of Object.entries(query ?? {})) if (v !== undefined) extra[k] = v === null ? '' : String(v)
+  return { route: normalizeRoute(parsed.route), query: { ...parsed.query, ...extra } }
+}
+
+export class PageStack implements Navigator {
+  /** Tab screens alive, in the order they were opened. */
+  readonly tabs: PageEntry[] = reactive([])
+  /** Bottom to top; the bottom is a tab screen unless a relaunch opened another. */
+  readonly stack: PageEntry[] = reactive([])
+  private nextKey = 1
+  private appVisible = true
+  private chain: Promise<unknown> = Promise.resolve()
+  /** Called after each change of the top screen. */
+  onChange: (top: PageEntry | undefined) => void = () => {}
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Every screen that is alive, each once. */
+  get alive(): PageEntry[] {
+    return [...this.tabs, ...this.stack.filter((e) => !e.screen.tab)]
+  }
+
+  private run(op: () => NavResult): Promise<NavResult> {
+    const next = this.chain.then(op, op)
+    this.chain = next
+    return next
+  }
+
+  private make(route: string, query: Query): PageEntry {
+    const screen = screenOf(route)!
+    return reactive({
+      key: this.nextKey++,
+      route,
+      query,
+      screen,
+      title: screen.title,
+      refreshing: false,
+      vm: markRaw({ value: null as ComponentPublicInstance | null }),
+      loaded: false,
+    }) as PageEntry
+  }
+
+  /** The host calls this once the screen's instance exists. */
+  attach(entry: PageEntry, vm: ComponentPublicInstance): void {
+    entry.vm.value = vm
+    if (entry.loaded) return
+    entry.loaded = true
+    callHook(vm, 'onLoad', { ...entry.query })
+    if (this.top === entry && this.appVisible) callHook(vm, 'onShow')
+  }
+
+  /** The host calls this when the screen's instance goes away. */
+  detach(entry: PageEntry): void {
+    const vm = entry.vm.value
+    if (vm && entry.loaded) callHook(vm, 'onUnload')
+    entry.vm.value = null
+  }
+
+  private show(entry: PageEntry | undefined): void {
+    if (entry && entry.loaded && this.appVisible) callHook(entry.vm.value, 'onShow')
+  }
+
+  private hide(entry: PageEntry | undefined): void {
+    if (entry && entry.loaded && this.appVisible) callHook(entry.vm.value, 'onHide')
+  }
+
+  private check(kind: string, route: string, wantTab: boolean | null): NavResult | null {
+    if (!screenOf(route)) return { ok: false, errMsg: `${kind}:fail page "${route}" is not found` }
+    if (wantTab === false && isTabRoute(route)) return { ok: false, errMsg: `${kind}:fail can not ${kind} a tabbar page` }
+    if (wantTab === true && !isTabRoute(route)) return { ok: false, errMsg: `${kind}:fail can not switchTab to a non-tabbar page` }
+    return null
+  }
+
+  private changed(): NavResult {
+    this.onChange(this.top)
+    return { ok: true }
+  }
+
+  push(url: string, query?: QueryInput): Promise<NavResult> {
+    return this.run(() => {
+      const t = target(url, query)
+      const bad = this.check('navigateTo', t.route, false)
+      if (bad) return bad
+      this.hide(this.top)
+      this.stack.push(this.make(t.route, t.query))
+      return this.changed()
+    })
+  }
+
+  replace(url: string, query?: QueryInput): Promise<NavResult> {
+    return this.run(() => {
+      const t = target(url, query)
+      const bad = this.check('redirectTo', t.route, false)
+      if (bad) return bad
+      const old = this.stack.pop()
+      if (old && old.screen.tab) {
+        // A tab screen stays alive; it only stops being the top.
+        this.hide(old)
+      }
+      this.stack.push(this.make(t.route, t.query))
+      return this.changed()
+    })
+  }
+
+  relaunch(url: string, query?: QueryInput): Promise<NavResult> {
+    return this.run(() => {
+      const t = target(url, query)
+      const bad = this.check('reLaunch', t.route, null)
+      if (bad) return bad
+      this.stack.splice(0)
+      this.tabs.splice(0)
+      const entry = this.make(t.route, t.query)
+      if (entry.screen.tab) this.tabs.push(entry)
+      this.stack.push(entry)
+      return this.changed()
+    })
+  }
+
+  switchTab(url: string): Promise<NavResult> {
+    return this.run(() => {
+      const t = target(url)
+      const bad = this.check('switchTab', t.route, true)
+      if (bad) return bad
+      const old = this.top
+      let entry = this.tabs.find((e) => e.route === t.route)
+      if (old === entry && this.stack.length === 1) return { ok: true }
+      if (old && old.screen.tab && old !== entry) this.hide(old)
+      this.stack.splice(0)
+      if (!entry) {
+        entry = this.make(t.route, {})
+        this.tabs.push(entry)
+        this.stack.push(entry)
+      } else {
+        this.stack.push(entry)
+        this.show(entry)
+      }
+      return this.changed()
+    })
+  }
+
+  back(delta = 1): Promise<NavResult> {
+    return this.run(() => {
+      if (this.stack.length <= 1) return { ok: false, errMsg: 'navigateBack:fail cannot navigate back at first page' }
+      const n = Math.max(1, Math.min(Math.floor(delta) || 1, this.stack.length - 1))
+      const removed = this.stack.splice(this.stack.length - n, n)
+      for (const e of removed) if (e.screen.tab) this.hide(e)
+      this.show(this.top)
+      return this.changed()
+    })
+  }
+
+  setTitle(title: string): void {
+    const top = this.top
+    if (top) top.title = title
+    this.onChange(top)
+  }
+
+  stopPullDownRefresh(): void {
+    const top = this.top
+    if (top) top.refreshing = false
+  }
+
+  /** The app went to the background or came back. */
+  setAppVisible(visible: boolean): void {
+    if (visible === this.appVisible) return
+    if (!visible) {
+      this.hide(this.top)
+      this.appVisible = false
+    } else {
+      this.appVisible = true
+      this.show(this.top)
+    }
+  }
+
+  /** Waits for every navigation asked so far. */
+  settled(): Promise<unknown> {
+    return this.chain
+  }
+}

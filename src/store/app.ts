@@ -1,0 +1,63 @@
+// The one state screens share. Only the user record and the login flag reach
+// the phone's storage; they are written at once so a relaunch right after
+// reads what was just committed.
+import { defineStore } from 'pinia'
+import { platform } from '@/platform'
+import type { BankCardRecord, MerchantRecord, UserRecord } from './records'
+
+export const STORAGE_USER = 'uerInfo'
+export const STORAGE_HAS_LOGIN = 'hasLogin'
+
+function merchantKey(m: MerchantRecord): string {
+  return m.MerchantId === undefined || m.MerchantId === null ? '' : String(m.MerchantId)
+}
+
+export const useAppStore = defineStore('app', {
+  state: () => ({
+    uerInfo: {} as UserRecord,
+    hasLogin: false,
+    userStroInf: {} as MerchantRecord,
+    loginPhone: '',
+    bankInf: {} as BankCardRecord,
+  }),
+  actions: {
+    login(record: UserRecord) {
+      this.hasLogin = true
+      this.uerInfo = record
+      const storage = platform().storage
+      try {
+        storage.setSync(STORAGE_USER, record)
+        storage.setSync(STORAGE_HAS_LOGIN, true)
+      } catch (e) {
+        platform().log.warn('storing the login failed', e instanceof Error ? e.message : String(e))
+      }
+    },
+    logout() {
+      this.hasLogin = false
+      this.uerInfo = {}
+      this.userStroInf = {}
+      // The picked card belonged to this user's merchant.
+      this.bankInf = {}
+      const storage = platform().storage
+      try {
+        storage.removeSync(STORAGE_USER)
+        storage.setSync(STORAGE_HAS_LOGIN, false)
+      } catch (e) {
+        platform().log.warn('storing the logout failed', e instanceof Error ? e.message : String(e))
+      }
+    },
+    setUserStroInf(record: MerchantRecord) {
+      // A card picked for one merchant must never pay out for another.
+      if (merchantKey(record) !== merchantKey(this.userStroInf)) this.bankInf = {}
+      this.userStroInf = record
+    },
+    setLoginPhone(phone: string) {
+      this.loginPhone = phone
+    },
+    setBankInf(record: BankCardRecord) {
+      this.bankInf = record
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>

@@ -1,0 +1,65 @@
+// Records the store holds. Servers send numbers as numbers or decimal text,
+// so every field that is compared is compared by value.
+
+export type Num = number | string
+
+export interface UserRecord {
+  UserId?: Num
+  UnionId?: string
+  UserMobile?: string
+  NickName?: string
+  HeadUrl?: string
+  /** 1 only in a record made by Sign in with Apple. */
+  loginApple?: Num
+  [field: string]: unknown
+}
+
+export interface MerchantRecord {
+  MerchantId?: Num
+  MerchantName?: string
+  MerchantPic?: string
+  NickName?: string
+  HeadUrl?: string
+  UserId?: Num
+  Province?: string
+  City?: string
+  Area?: string
+  AddressDetail?: string
+  ContactPhone?: string
+  WeiXinName?: string
+  WeiXinQCode?: string
+  ContentTips?: string
+  LogoPic?: string
+  ZhiZhaoPic?: string
+  ShenHeStatus?: Num
+  ShenHeMsg?: string
+  MerchantIdService?: Num
+  servicesHeadUrl?: string
+  servicesName?: string
+  servicesPhone?: string
+  /** 1 shop manager, 2 clerk. */
+  EmpType?: Num
+  EmployeeId?: Num
+  IsServices?: Num
+  Status?: Num
+  [field: string]: unknown
+}
+
+export interface BankCardRecord {
+  /** Empty text: no card. */
+  BankId?: Num
+  UserName?: string
+  BankName?: string
+  BankCard?: string
+  [field: string]: unknown
+}
+
+/** A clerk ("店员") is refused editing, starting, stopping and money actions. */
+export function isClerk(merchant: MerchantRecord): boolean {
+  return Number(merchant.EmpType) === 2
+}
+
+/** "<name>的店铺", falling back to the owner's nickname. */
+export function storeTitle(merchant: MerchantRecord): string {
+  return `${merchant.MerchantName ? merchant.MerchantName : (merchant.NickName ?? '')}的店铺`
+}
