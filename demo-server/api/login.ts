@@ -7,7 +7,7 @@ import { env, type Registry } from '../registry'
 import type { UserRow } from '../seed/accounts'
 
 /** The version under store review: LoginIndex answers 1 for it (the Apple login is offered). */
-export const REVIEW_VERSION = process.env.DEMO_REVIEW_VERSION ?? '1.2.00'
+export const REVIEW_VERSION = '1.2.00'
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 
 interface SentCode {
