@@ -28,14 +28,6 @@ const relaunch = (page: Page, route: string, query: object) =>
 describe('phone login', () => {
   it('logs in with the texted code, links the chat app and lands on the home', async () => {
     const { page, context } = await openApp()
-    // The dev server may find new dependencies on the first visit of these screens and,
-    // without a reload channel, leave the page on stale modules: visit them once, then reload.
-    await relaunch(page, 'pages/login/phoneLog/phoneLog', {})
-    await page.locator('.phone-page').waitFor()
-    await page.waitForLoadState('networkidle')
-    await page.reload()
-    await page.waitForLoadState('networkidle')
-
     await relaunch(page, 'pages/login/wechatLog/wechatLog', { tag: 0 })
     await page.getByText('使用手机号登录').click()
     await hashIs(page, 'pages/login/phoneLog/phoneLog')
