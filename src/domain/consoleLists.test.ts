@@ -17,6 +17,7 @@ describe('dateformat', () => {
   it('the countdown shows hours past 24 and nothing below zero', () => {
     expect(countdownText(90_000_000)).toBe('25:00:00')
     expect(countdownText(3_661_000)).toBe('01:01:01')
+    expect(countdownText(89_999_990)).toBe('25:00:00')
     expect(countdownText(-5_000)).toBe('00:00:00')
   })
 

@@ -51,9 +51,9 @@ export function dateformat(ms: number): TimeParts {
   return { hr: Math.floor(s / 3600), min: Math.floor((s / 60) % 60), sec: Math.floor(s % 60) }
 }
 
-/** The parts as the countdown shows them, hours not wrapped at 24. */
+/** The parts as the countdown shows them, hours not wrapped at 24; a started second still counts. */
 export function countdownText(ms: number): string {
-  const { hr, min, sec } = dateformat(Math.max(0, ms))
+  const { hr, min, sec } = dateformat(Math.ceil(Math.max(0, ms) / 1000) * 1000)
   const two = (n: number) => String(n).padStart(2, '0')
   return `${two(hr)}:${two(min)}:${two(sec)}`
 }
