@@ -58,8 +58,13 @@ export function playCountOf(outcome: ApiOutcome): unknown {
   return reply.PlayCount
 }
 
+/** The console's latest participants. */
 export const getPrizeOfPlayNew = (ActivityId: Num, ActType: Num, PageIndex: number, PageSize: number) =>
   get('FansData', 'getPrizeOfPlayNew', { ActivityId, ActType, PageIndex, PageSize })
+
+/** A page of the participants screen, which sends the page before the type. */
+export const getPrizeOfPlayPage = (ActivityId: Num, PageIndex: number, ActType: Num, PageSize: number) =>
+  get('FansData', 'getPrizeOfPlayNew', { ActivityId, PageIndex, ActType, PageSize })
 
 /** Participant rows of a reply whose `code` is above 0; null otherwise. */
 export function participantRows(outcome: ApiOutcome): Row[] | null {
