@@ -69,8 +69,11 @@ function day(i: number): string {
   return `2026-12-${String(d).padStart(2, '0')} ${h}:${m}:00`
 }
 
+// Head pictures are full addresses on the image host.
+const HOST = process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'
+
 function head(i: number): string {
-  return `/images/head_${i % 12}.png`
+  return `${HOST}/images/head_${i % 12}.png`
 }
 
 function seed(): ConsoleTables {
