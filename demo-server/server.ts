@@ -95,7 +95,7 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: expres
   })
 
   app.use('/upload', express.static(uploadDir, { fallthrough: false, dotfiles: 'deny' }))
-  app.get('/images/:name', (req, res) => {
+  app.get(['/images/:name', '/image_appshare/:name'], (req, res) => {
     res.type('image/svg+xml').send(placeholderSvg(String(req.params.name)))
   })
   app.get('/', (_req, res) => {

@@ -42,13 +42,14 @@ export interface MerchantRow {
   [field: string]: unknown
 }
 
-const HOST = process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'
 
 export const DEMO_UNION_ID = 'uDemoUnion0000000000000001'
 export const NEW_UNION_ID = 'uDemoUnion0000000000000002'
 export const REVIEW_UNION_ID = process.env.VITE_REVIEW_ACCOUNT_UNION_ID ?? 'u8jzPde0IgxLd6GncfBAepfJB'
 
 export function seedAccounts(): { users: UserRow[]; merchants: MerchantRow[] } {
+  // Head pictures are full addresses on the demo server itself.
+  const HOST = process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'
   const users: UserRow[] = [
     { UserId: 2001, UnionId: DEMO_UNION_ID, OpenId: 'oDemoOpenId0001', UserMobile: '13800138000', NickName: '林小满', HeadUrl: `${HOST}/images/head_demo.png` },
     { UserId: 2002, UnionId: NEW_UNION_ID, OpenId: 'oDemoOpenId0002', UserMobile: '', NickName: '新用户', HeadUrl: `${HOST}/images/head_new.png` },

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { join, resolve } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { createServer, type ViteDevServer } from 'vite'
-import { createDemoServer } from '../../demo-server/server'
+import { createServer as createNetServer } from 'node:net'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -25,11 +25,15 @@ export default async function setup(project: TestProject) {
   const uploadDir = join(artifacts, 'uploads')
   rmSync(uploadDir, { recursive: true, force: true })
 
+  // The port first: the seed's full picture addresses name the server itself.
+  const port = await freePort()
+  const demoUrl = `http://127.0.0.1:${port}`
+  process.env.DEMO_IMAGE_BASE = demoUrl
+  const { createDemoServer } = await import('../../demo-server/server')
   const { app } = createDemoServer({ uploadDir, log: (line) => appendFileSync(logFile, line + '\n') })
   const demo = await new Promise<import('node:http').Server>((ok) => {
-    const s = app.listen(0, '127.0.0.1', () => ok(s))
+    const s = app.listen(port, '127.0.0.1', () => ok(s))
   })
-  const demoUrl = `http://127.0.0.1:${(demo.address() as AddressInfo).port}`
 
   process.env.VITE_DOMAIN = demoUrl
   process.env.VITE_IMAGE_HOST_BASE = demoUrl
@@ -53,4 +57,15 @@ export default async function setup(project: TestProject) {
     await vite.close()
     await new Promise((ok) => demo.close(ok))
   }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((ok, bad) => {
+    const probe = createNetServer()
+    probe.once('error', bad)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo
+      probe.close(() => ok(port))
+    })
+  })
 }

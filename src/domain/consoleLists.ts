@@ -1,5 +1,7 @@
 // Participants and groups as the console and the participants screen show them.
 import type { Num } from '@/store/records'
+import tuanSuccessPic from '@/components/console/images/pt_succ.svg'
+import tuanFailPic from '@/components/console/images/pt_fail.svg'
 
 export interface ParticipantRow {
   HeadUrl?: string
@@ -129,6 +131,6 @@ export function memberRole(member: TuanMemberRow, group: TuanRow): string {
   return leader !== undefined && leader !== null && String(member.UserId) === String(leader) ? '团长' : '团员'
 }
 
-export const TUAN_SUCCESS_PIC = '/static/images/pt_succ.png'
-export const TUAN_FAIL_PIC = '/static/images/pt_fail.png'
+export const TUAN_SUCCESS_PIC = tuanSuccessPic
+export const TUAN_FAIL_PIC = tuanFailPic
 export const COUNTDOWN_COLOR = '#ff3d3d'
