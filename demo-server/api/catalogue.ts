@@ -221,7 +221,14 @@ function seedDetails(db: Db): TemplateDetail[] {
     PActivityId: t.ActivityId,
     ActName: t.Title,
     PhotoPic2: `/images/tpl_${t.ActType}_banner.png`,
-    ...(byType[t.ActType] ?? { PhotoJson: '', PlayIntro: '', YinLiu: '0人', MerchantId: PLATFORM_MERCHANT_ID, sop: [], modules: [] }),
+    ...(byType[t.ActType] ?? {
+      PhotoJson: pics(t.ActType, 1),
+      PlayIntro: `${t.Title}：平台策划的完整玩法，直接套用即可开展。`,
+      YinLiu: '400人',
+      MerchantId: PLATFORM_MERCHANT_ID,
+      sop: [],
+      modules: [mod(t.ActType, t.Title, '一键套用平台模板', 1100 + t.ActType, [5, 11, 12, 14].includes(t.ActType) ? 8800 + t.ActType : 0)],
+    }),
   }))
 }
 
