@@ -150,7 +150,6 @@ interface TemplateDetail {
   PhotoPic2: string
   PhotoJson: string
   PlayIntro: string
-  YinLiu: string
   MerchantId: number
   sop: number[]
   modules: { ActType: number; ActName: string; Intro: string; PreviewActId: number; PreviewProId: number; UsedNums: number; BaseUsed: number }[]
@@ -171,7 +170,6 @@ function seedDetails(db: Db): TemplateDetail[] {
     1: {
       PhotoJson: pics(1, 3),
       PlayIntro: '顾客到店扫码抽奖，分享给好友可再得一次机会，奖品到店核销，带动二次到店。',
-      YinLiu: '800人',
       MerchantId: PLATFORM_MERCHANT_ID,
       sop: [701, 703],
       modules: [mod(1, '幸运大转盘', '转盘抽奖，进店必玩', 1101), mod(13, '卡券中心', '奖品以卡券发放', 1113), mod(8, '集赞有礼', '集满 10 个赞领奖', 1108)],
@@ -179,7 +177,6 @@ function seedDetails(db: Db): TemplateDetail[] {
     3: {
       PhotoJson: pics(3, 2),
       PlayIntro: '老客分享专属海报，好友下单后双方得奖励。',
-      YinLiu: '500人',
       MerchantId: PLATFORM_MERCHANT_ID,
       sop: [704],
       modules: [mod(3, '推荐有礼', '老客带新客，双方都有礼', 1103), mod(7, '签到有礼', '连续签到领奖励', 1107)],
@@ -187,7 +184,6 @@ function seedDetails(db: Db): TemplateDetail[] {
     11: {
       PhotoJson: pics(11, 3),
       PlayIntro: '三人成团享特价，未成团自动退款，适合下午茶、套餐类商品。',
-      YinLiu: '600人',
       MerchantId: PLATFORM_MERCHANT_ID,
       sop: [702],
       modules: [mod(11, '拼团商品', '三人成团，低价引流', 1111, 8811), mod(5, '活动商品', '限时特价', 1105, 8805)],
@@ -195,7 +191,6 @@ function seedDetails(db: Db): TemplateDetail[] {
     15: {
       PhotoJson: pics(15, 2),
       PlayIntro: '下单即领红包，分享给好友再得红包，红包到账即时可见。',
-      YinLiu: '1000人',
       MerchantId: PLATFORM_MERCHANT_ID,
       sop: [],
       modules: [mod(15, '红包大派送', '下单领红包', 1115), mod(12, '团购商品', '团购套餐', 1112, 8812)],
@@ -203,7 +198,6 @@ function seedDetails(db: Db): TemplateDetail[] {
     17: {
       PhotoJson: pics(17, 2),
       PlayIntro: '店员分组拉群，顾客邀请好友拆红包，红包可抵扣到店消费。',
-      YinLiu: '1200人',
       MerchantId: PLATFORM_MERCHANT_ID,
       sop: [703],
       modules: [mod(17, '红包裂变券', '邀请好友拆红包', 1117), mod(6, '魔力转圈圈', '九宫格抽奖', 1106), mod(10, '素材圈', '一键发圈', 1110)],
@@ -211,7 +205,6 @@ function seedDetails(db: Db): TemplateDetail[] {
     5: {
       PhotoJson: '',
       PlayIntro: '爆款商品限时特价，线上下单到店核销。',
-      YinLiu: '300人',
       MerchantId: PLATFORM_MERCHANT_ID,
       sop: [],
       modules: [mod(5, '活动商品', '限时特价', 1105, 8805), mod(14, '报名接龙', '活动报名', 1114, 8814)],
@@ -224,7 +217,6 @@ function seedDetails(db: Db): TemplateDetail[] {
     ...(byType[t.ActType] ?? {
       PhotoJson: pics(t.ActType, 1),
       PlayIntro: `${t.Title}：平台策划的完整玩法，直接套用即可开展。`,
-      YinLiu: '400人',
       MerchantId: PLATFORM_MERCHANT_ID,
       sop: [],
       modules: [mod(t.ActType, t.Title, '一键套用平台模板', 1100 + t.ActType, [5, 11, 12, 14].includes(t.ActType) ? 8800 + t.ActType : 0)],
@@ -256,7 +248,8 @@ export function registerCatalogue(reg: Registry): void {
     })
     const actList = d.modules.map((m) => ({ ...m, PotoUrl: `/images/tool_${m.ActType}.png` }))
     const { sop: _s, modules: _m, ...rest } = d
-    return env([{ ...rest, UsedNums: t.UsedNums, BaseUseNums: t.BaseUseNums }], 200, '', { sop, actList })
+    // The same expected traffic and counts as the template's card on the home.
+    return env([{ ...rest, YinLiu: t.YinLiu ?? 0, UsedNums: t.UsedNums, BaseUseNums: t.BaseUseNums }], 200, '', { sop, actList })
   })
 
   reg.add('News', 'getNewDetail', (p, { db }) => {
