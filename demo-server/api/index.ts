@@ -3,11 +3,13 @@ import type { Registry } from '../registry'
 import { registerShell } from './shell'
 import { registerLogin } from './login'
 import { registerHome } from './home'
+import { registerCatalogue } from './catalogue'
 import { registerConsole } from './console'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
   registerLogin(reg)
   registerHome(reg)
+  registerCatalogue(reg)
   registerConsole(reg)
 }
