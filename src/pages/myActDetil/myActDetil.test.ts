@@ -1,3 +1,4 @@
+import { TUAN_FAIL_PIC, TUAN_SUCCESS_PIC } from '@/domain/consoleLists'
 import { describe, expect, it } from 'vitest'
 import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { fail } from '@/platform/types'
@@ -174,8 +175,8 @@ describe('participants and groups', () => {
     expect(cards[0]!.find('.tuan-countdown').text()).toBe('25:00:00')
     expect(cards[0]!.findAll('.tuan-role').map((r) => r.text())).toEqual(['团长', '团员'])
     expect(cards[0]!.findAll('.tuan-member-state').map((r) => r.text())).toEqual(['[支付成功]', ''])
-    expect(cards[1]!.find('img.tuan-pic').attributes('src')).toBe('/static/images/pt_succ.png')
-    expect(cards[2]!.find('img.tuan-pic').attributes('src')).toBe('/static/images/pt_fail.png')
+    expect(cards[1]!.find('img.tuan-pic').attributes('src')).toBe(TUAN_SUCCESS_PIC)
+    expect(cards[2]!.find('img.tuan-pic').attributes('src')).toBe(TUAN_FAIL_PIC)
     expect(s.wrapper.find('.plist').exists()).toBe(false)
   })
 

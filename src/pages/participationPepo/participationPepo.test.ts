@@ -1,3 +1,4 @@
+import { TUAN_SUCCESS_PIC } from '@/domain/consoleLists'
 import { describe, expect, it } from 'vitest'
 import { deferred, envelope, type HttpScript, type SentRequest } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
@@ -111,7 +112,7 @@ describe('groups', () => {
     expect(s.platform.sent('getTuanList').map((r) => r.params.PageIndex)).toEqual(['1', '1'])
     const cards = s.wrapper.findAll('.tuan-card')
     expect(cards).toHaveLength(2)
-    expect(cards[0]!.find('img.tuan-pic').attributes('src')).toBe('/static/images/pt_succ.png')
+    expect(cards[0]!.find('img.tuan-pic').attributes('src')).toBe(TUAN_SUCCESS_PIC)
   })
 
   it('a cancelled force sends nothing; a failed one reloads nothing', async () => {
