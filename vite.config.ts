@@ -18,5 +18,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Vant imports its styles from its modules; let Vite handle them in tests too.
+    server: { deps: { inline: ['vant'] } },
   },
 })

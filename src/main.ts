@@ -27,3 +27,6 @@ document.addEventListener('visibilitychange', () => {
   if (visible) appShow()
 })
 void stack.relaunch(ENTRY_ROUTE)
+
+// Dev builds only: lets browser tests and the console drive navigation.
+if (import.meta.env.DEV) (window as unknown as { __pelmoraNav: PageStack }).__pelmoraNav = stack

@@ -27,7 +27,8 @@ export function decodeQuery(text: string): Query {
     if (!pair) continue
     const at = pair.indexOf('=')
     const key = decodePart(at < 0 ? pair : pair.slice(0, at))
-    out[key] = at < 0 ? '' : decodePart(pair.slice(at + 1))
+    // Defined, not assigned: a key such as "__proto__" stays a plain entry.
+    Object.defineProperty(out, key, { value: at < 0 ? '' : decodePart(pair.slice(at + 1)), enumerable: true, writable: true, configurable: true })
   }
   return out
 }

@@ -19,6 +19,8 @@ export interface PageEntry {
   /** Not reactive: the screen's instance once it exists. */
   vm: { value: ComponentPublicInstance | null }
   loaded: boolean
+  /** onUnload has run. */
+  closed: boolean
 }
 
 export interface Navigator {
@@ -99,6 +101,7 @@ export class PageStack implements Navigator {
       refreshing: false,
       vm: markRaw({ value: null as ComponentPublicInstance | null }),
       loaded: false,
+      closed: false,
     }) as PageEntry
   }
 
@@ -113,9 +116,19 @@ export class PageStack implements Navigator {
 
   /** The host calls this when the screen's instance goes away. */
   detach(entry: PageEntry): void {
-    const vm = entry.vm.value
-    if (vm && entry.loaded) callHook(vm, 'onUnload')
+    this.close(entry)
     entry.vm.value = null
+  }
+
+  /** Closing screens unload before the screen they reveal shows. */
+  private close(entry: PageEntry): void {
+    if (!entry.loaded || entry.closed) return
+    entry.closed = true
+    callHook(entry.vm.value, 'onUnload')
+  }
+
+  private closeAll(entries: PageEntry[]): void {
+    for (const e of [...entries].reverse()) this.close(e)
   }
 
   private show(entry: PageEntry | undefined): void {
@@ -155,10 +168,9 @@ export class PageStack implements Navigator {
       const bad = this.check('redirectTo', t.route, false)
       if (bad) return bad
       const old = this.stack.pop()
-      if (old && old.screen.tab) {
-        // A tab screen stays alive; it only stops being the top.
-        this.hide(old)
-      }
+      // A tab screen stays alive; it only stops being the top.
+      if (old && old.screen.tab) this.hide(old)
+      else if (old) this.close(old)
       this.stack.push(this.make(t.route, t.query))
       return this.changed()
     })
@@ -169,6 +181,7 @@ export class PageStack implements Navigator {
       const t = target(url, query)
       const bad = this.check('reLaunch', t.route, null)
       if (bad) return bad
+      this.closeAll([...this.tabs, ...this.stack.filter((e) => !e.screen.tab)])
       this.stack.splice(0)
       this.tabs.splice(0)
       const entry = this.make(t.route, t.query)
@@ -187,6 +200,7 @@ export class PageStack implements Navigator {
       let entry = this.tabs.find((e) => e.route === t.route)
       if (old === entry && this.stack.length === 1) return { ok: true }
       if (old && old.screen.tab && old !== entry) this.hide(old)
+      this.closeAll(this.stack.filter((e) => !e.screen.tab))
       this.stack.splice(0)
       if (!entry) {
         entry = this.make(t.route, {})
@@ -205,7 +219,7 @@ export class PageStack implements Navigator {
       if (this.stack.length <= 1) return { ok: false, errMsg: 'navigateBack:fail cannot navigate back at first page' }
       const n = Math.max(1, Math.min(Math.floor(delta) || 1, this.stack.length - 1))
       const removed = this.stack.splice(this.stack.length - n, n)
-      for (const e of removed) if (e.screen.tab) this.hide(e)
+      this.closeAll(removed)
       this.show(this.top)
       return this.changed()
     })
