@@ -22,7 +22,7 @@ export const UploadSites = Object.freeze({
   /** Main picture 1, 2 or 3 of a product activity. */
   productMain: { part: 'ztimg', user: 'testaa' },
   video: { part: 'file', user: 'test' },
-  /** A picture of the multi-picture uploader; its extra fields are added to these. */
+  /** A picture of the uploader widgets; the multi-picture uploader adds its extra fields. */
   multiPicture: { part: 'file', user: 'test' },
 } satisfies Record<string, UploadSite>)
 
