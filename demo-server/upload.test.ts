@@ -36,7 +36,7 @@ async function post(form: FormData): Promise<{ status: number; text: string }> {
 
 function form(files: [part: string, name: string, bytes: Uint8Array][], user = 'test'): FormData {
   const f = new FormData()
-  for (const [part, name, bytes] of files) f.append(part, new Blob([bytes]), name)
+  for (const [part, name, bytes] of files) f.append(part, new Blob([Uint8Array.from(bytes)]), name)
   f.append('user', user)
   return f
 }
