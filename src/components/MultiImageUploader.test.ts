@@ -157,6 +157,19 @@ describe('picking and uploading', () => {
     expect(p.loading).toBeNull()
   })
 
+  it('drops the path of a tile removed while its upload was under way', async () => {
+    const w = mountUploader()
+    vi.advanceTimersByTime(2000)
+    await pick(w, ['1.png', '2.png'])
+    await w.findAll('.mi-remove')[0]!.trigger('click')
+    expect(lastChange(w)).toEqual([])
+    held.get('1.png')!.resolve(reply('1.png'))
+    held.get('2.png')!.resolve(reply('2.png'))
+    await flushPromises()
+    expect(lastChange(w)).toEqual([stored('2.png')])
+    expect(w.findAll('.mi-tile')).toHaveLength(1)
+  })
+
   it('sends nothing for a pick while upload_auto is off', async () => {
     const w = mountUploader({ upload_auto: false })
     vi.advanceTimersByTime(2000)
