@@ -7,11 +7,17 @@ import { VantResolver } from '@vant/auto-import-resolver'
 export default defineConfig({
   plugins: [
     vue(),
-    // Vant components are imported on use, so each screen's chunk only carries what it shows.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Vant components are imported on use, so each screen's chunk only carries their code;
+    // their styles come once from Vant's whole stylesheet (see main.ts), which keeps
+    // the dev server from discovering new dependencies while a screen opens.
+    Components({ resolvers: [VantResolver({ importStyle: false })], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', 'e2e/fixtures/**/*.html'],
+    include: ['vant', 'vant/es'],
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { manifest: true, target: 'es2020' },
   test: {

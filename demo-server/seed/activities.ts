@@ -1,6 +1,8 @@
 // The demo merchant's activities and the platform's templates.
 // Areas add the fields their commands need in their own modules.
 
+const HOST = process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'
+
 export interface ActivityRow {
   ActivityId: number
   MerchantId: number
@@ -31,6 +33,52 @@ export interface TemplateRow {
   UsedNums: number
   BaseUseNums: number
   [field: string]: unknown
+}
+
+// Further platform templates, so the home's case list runs over more than one page of 20.
+function moreTemplates(): TemplateRow[] {
+  const kinds: [number, string][] = [
+    [2, '砸金蛋'], [6, '魔力转圈圈'], [7, '签到有礼'], [8, '集赞有礼'], [12, '团购'], [14, '报名接龙'], [4, '红包墙'], [9, '锦鲤红包'], [10, '一键发圈'],
+  ]
+  const shops = ['烘焙店', '奶茶店', '花店', '健身房', '美甲店', '书店', '宠物店', '火锅店']
+  const rows: TemplateRow[] = []
+  for (let i = 0; i < 20; i++) {
+    const [ActType, kind] = kinds[i % kinds.length]!
+    rows.push({
+      ActivityId: 607 + i,
+      ActType,
+      Title: `${shops[i % shops.length]}·${kind}`,
+      Pic: `/images/tpl_${ActType}.png`,
+      UsedNums: 100 + i * 37,
+      BaseUseNums: 300 + i * 10,
+    })
+  }
+  return rows
+}
+
+const PROVIDERS = [
+  { SerNickName: '周策划', ServiceHeadUrl: '/images/head_service.png' },
+  { SerNickName: '吴运营', ServiceHeadUrl: '/images/head_service2.png' },
+]
+const TAGS: Record<number, string> = {
+  1: '抽奖,到店引流', 2: '抽奖,趣味互动', 3: '老带新,裂变', 4: '红包,引流', 5: '商品,爆款', 6: '抽奖,趣味互动', 7: '签到,留存',
+  8: '集赞,裂变', 9: '红包,锦鲤', 10: '发圈,素材', 11: '拼团,裂变', 12: '团购,促销', 14: '报名,接龙', 15: '红包,裂变', 17: '红包,传单',
+}
+
+// The fields the home's case cards show. PActivityId is the template page's id (the template screen's `actid`).
+function withCaseFields(t: TemplateRow, i: number): TemplateRow {
+  const provider = PROVIDERS[i % PROVIDERS.length]!
+  return {
+    PActivityId: t.ActivityId,
+    ActName: t.Title,
+    PhotoPicMin: t.Pic,
+    YinLiu: 500 + ((t.ActivityId * 97) % 2500),
+    ServiceHeadUrl: `${HOST}${provider.ServiceHeadUrl}`,
+    SerNickName: provider.SerNickName,
+    TagName: TAGS[t.ActType] ?? '',
+    // A row's own values win over these defaults.
+    ...t,
+  }
 }
 
 function act(ActivityId: number, ActType: number, Title: string, extra: Partial<ActivityRow> = {}): ActivityRow {
@@ -73,6 +121,7 @@ export function seedActivities(): { activities: ActivityRow[]; templates: Templa
     { ActivityId: 604, ActType: 15, Title: '红包大派送', Pic: '/images/tpl_15.png', UsedNums: 330, BaseUseNums: 800 },
     { ActivityId: 605, ActType: 17, Title: '红包裂变券', Pic: '/images/tpl_17.png', UsedNums: 210, BaseUseNums: 500 },
     { ActivityId: 606, ActType: 5, Title: '爆款商品', Pic: '/images/tpl_5.png', UsedNums: 450, BaseUseNums: 900 },
-  ]
+    ...moreTemplates(),
+  ].map(withCaseFields)
   return { activities, templates }
 }

@@ -1,11 +1,35 @@
 // Paged lists: page 1 first, each page appended, the next page asked at the
 // bottom only when the last one was full. A restart (show, tab or sort change)
 // drops the replies of the earlier round; one request at a time.
+import type { ApiOutcome } from '@/api/client'
+import { envelopeOf, isOk, records, type ApiReply } from '@/api/reply'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 
 /** The rows of one page, or null when the page did not arrive (failed request or refused reply). */
 export type PageFetch<T> = (pageIndex: number) => Promise<T[] | null>
+
+export interface PagedListOptions<T> {
+  /** How many rows a page counts for the full-page test (lists grouped by day count their inner rows). */
+  countOf?: (page: T[]) => number
+  /** Called when the bottom is reached after the list has ended (e.g. the toast "已经到底了~"). */
+  onEnd?: () => void
+}
+
+/**
+ * The rows of a page reply: those of `data` when `accept` holds (code 200 unless told otherwise),
+ * each passed through `map`; null for a failed request or a refused reply.
+ */
+export function pageRowsOf<T = Record<string, unknown>>(
+  outcome: ApiOutcome,
+  options: { accept?: (reply: ApiReply | null) => boolean; map?: (row: Record<string, unknown>) => T } = {},
+): T[] | null {
+  const reply = envelopeOf(outcome)
+  const accept = options.accept ?? isOk
+  if (!reply || !accept(reply)) return null
+  const rows = records(reply)
+  return options.map ? rows.map(options.map) : (rows as T[])
+}
 
 export class PagedList<T> {
   rows: T[] = []
@@ -19,6 +43,7 @@ export class PagedList<T> {
   constructor(
     readonly pageSize: number,
     private readonly fetch: PageFetch<T>,
+    private readonly options: PagedListOptions<T> = {},
   ) {}
 
   /** Empties the list and asks page 1. */
@@ -33,7 +58,11 @@ export class PagedList<T> {
 
   /** At the bottom: the next page, unless one is on its way or the list has ended. */
   more(): Promise<void> {
-    if (this.state === 'loading' || this.ended) return Promise.resolve()
+    if (this.state === 'loading') return Promise.resolve()
+    if (this.ended) {
+      this.options.onEnd?.()
+      return Promise.resolve()
+    }
     return this.load()
   }
 
@@ -55,7 +84,8 @@ export class PagedList<T> {
     }
     this.rows = pageIndex === 1 ? [...rows] : [...this.rows, ...rows]
     this.pageIndex = pageIndex + 1
-    this.ended = rows.length !== this.pageSize
+    const count = this.options.countOf ? this.options.countOf(rows) : rows.length
+    this.ended = count !== this.pageSize
     this.state = 'done'
   }
 }

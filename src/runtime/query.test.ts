@@ -7,7 +7,8 @@ describe('queries', () => {
     fc.assert(
       fc.property(fc.dictionary(fc.string({ minLength: 1 }), fc.string({ unit: 'binary' })), (query) => {
         // Lone surrogates cannot be URL-encoded; the app never builds them.
-        fc.pre(Object.entries(query).every(([k, v]) => k.isWellFormed() && v.isWellFormed()))
+        const wellFormed = (t: string) => !/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(t)
+        fc.pre(Object.entries(query).every(([k, v]) => wellFormed(k) && wellFormed(v)))
         expect(splitUrl(buildUrl('pages/a/a', query))).toEqual({ route: 'pages/a/a', query })
       }),
     )

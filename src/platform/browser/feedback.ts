@@ -1,5 +1,4 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style/index'
 import type { FeedbackService } from '../types'
 import { standIn } from './standIn'
 

@@ -1,5 +1,4 @@
 import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import { settings } from '@/settings'
 import {
   fail,

@@ -2,7 +2,6 @@
 // installer, scanner): a small sheet the person using the demo answers.
 import { h } from 'vue'
 import { showDialog } from 'vant'
-import 'vant/es/dialog/style/index'
 
 export interface StandInAsk {
   title: string

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { installPlatform } from '@/platform'
+import { createTestPlatform, deferred, type HttpScript, type TestPlatform } from '@/platform/testing'
+import { fail, ok } from '@/platform/types'
+import { installNavigator } from '@/runtime'
+import { DialogChannel } from '@/runtime/dialog'
+import { RecordingNavigator, settle } from '@/runtime/testing'
+import { useAppStore } from '@/store'
+import { BudgetPayment, type PaymentHost } from './budgetPayment'
+
+const ORDER = { appid: 'wx1', prepayid: 'p1', total_fee: 30000, sign: 'S' }
+
+let p: TestPlatform
+let nav: RecordingNavigator
+let dialogs: DialogChannel
+let host: PaymentHost
+
+beforeEach(() => {
+  p = createTestPlatform()
+  installPlatform(p)
+  nav = new RecordingNavigator()
+  installNavigator(nav)
+  setActivePinia(createPinia())
+  const store = useAppStore()
+  // A clerk logged in on someone else's store: the owner's UserId, the clerk's picture.
+  store.uerInfo = { UserId: 77, HeadUrl: 'https://img.example/clerk.png', NickName: '店员' }
+  store.userStroInf = { MerchantId: 1001, UserId: 2001, EmpType: 2 }
+  dialogs = new DialogChannel()
+  host = { $showModal: ({ success: _s, ...o }) => dialogs.show(o) }
+  p.onCommand('postRedBaoRecharge', { body: ORDER })
+})
+
+const budget = { Amount: 300, ActivityName: '红包裂变券 & 好礼', ActivityId: 9105 }
+
+describe('BudgetPayment', () => {
+  it('sends the order with the owner id and the logged-in picture, then pays the bare order whole', async () => {
+    const run = new BudgetPayment().run(host, budget)
+    await settle()
+    const [req] = p.sent('postRedBaoRecharge')
+    expect(req!.method).toBe('POST')
+    expect(req!.handler).toBe('orderApp')
+    expect(req!.keys).toEqual(['Command', 'UserId', 'Amount', 'HeadUrl', 'MerchantId', 'ActivityName', 'ActivityId'])
+    expect(req!.params).toMatchObject({ UserId: '2001', Amount: '300', HeadUrl: 'https://img.example/clerk.png', MerchantId: '1001', ActivityName: '红包裂变券 & 好礼', ActivityId: '9105' })
+    const pay = p.calls.find((c) => c.name === 'chatApp.pay')!
+    expect(pay.args[0]).toEqual({ provider: 'wxpay', orderInfo: JSON.stringify(ORDER) })
+    expect(dialogs.current).toMatchObject({ title: '提示', content: '创建成功', showCancel: false })
+    expect(nav.calls).toEqual([])
+    dialogs.answer(true)
+    expect(await run).toBe('paid')
+    expect(nav.calls).toEqual([{ op: 'back', delta: 1 }])
+  })
+
+  it.each([
+    ['a failed payment', () => fail('requestPayment:fail')],
+    ['a cancelled payment', () => fail('requestPayment:fail cancel')],
+  ])('%s reads "支付失败！" and goes back', async (_name, answer) => {
+    p.answer('chatApp.pay', async () => answer())
+    const run = new BudgetPayment().run(host, budget)
+    await settle()
+    expect(dialogs.current?.content).toBe('支付失败！')
+    dialogs.answer(true)
+    expect(await run).toBe('failed')
+    expect(nav.last()).toEqual({ op: 'back', delta: 1 })
+  })
+
+  it('a reply that is no payment order still goes to the payment, as JSON text', async () => {
+    p.onCommand('postRedBaoRecharge', { body: 'error' })
+    const run = new BudgetPayment().run(host, budget)
+    await settle()
+    expect(p.calls.find((c) => c.name === 'chatApp.pay')!.args[0]).toEqual({ provider: 'wxpay', orderInfo: '"error"' })
+    dialogs.answer(true)
+    await run
+  })
+
+  it('a failed order request shows nothing, starts no payment and lets the merchant try again', async () => {
+    p.onCommand('postRedBaoRecharge', { fail: 'request:fail timeout' })
+    const payment = new BudgetPayment()
+    expect(await payment.run(host, budget)).toBe('noOrder')
+    expect(p.callNames()).not.toContain('chatApp.pay')
+    expect(dialogs.current).toBeNull()
+    expect(nav.calls).toEqual([])
+    expect(payment.busy).toBe(false)
+    p.onCommand('postRedBaoRecharge', { body: ORDER })
+    void payment.run(host, budget)
+    await settle()
+    expect(p.sent('postRedBaoRecharge')).toHaveLength(2)
+  })
+
+  it('a second tap while the order or the payment is under way sends nothing', async () => {
+    const held = deferred<HttpScript>()
+    p.onCommand('postRedBaoRecharge', () => held.promise)
+    const payHeld = deferred<ReturnType<typeof ok>>()
+    p.answer('chatApp.pay', () => payHeld.promise)
+    const payment = new BudgetPayment()
+    const first = payment.run(host, budget)
+    await settle()
+    expect(await payment.run(host, budget)).toBe('busy')
+    held.resolve({ body: ORDER })
+    await settle()
+    expect(await payment.run(host, budget)).toBe('busy')
+    payHeld.resolve(ok())
+    await settle()
+    expect(await payment.run(host, budget)).toBe('busy')
+    dialogs.answer(true)
+    expect(await first).toBe('paid')
+    expect(p.sent('postRedBaoRecharge')).toHaveLength(1)
+    expect(p.callNames().filter((n) => n === 'chatApp.pay')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,134 @@
+// Participants and groups as the console and the participants screen show them.
+import type { Num } from '@/store/records'
+
+export interface ParticipantRow {
+  HeadUrl?: string
+  NickName?: string
+  UserMobile?: string
+  PrizeName?: Num
+  Status?: Num
+  CreateTime?: string
+  FromOrderNo?: string
+  EntryInfo?: unknown
+  [field: string]: unknown
+}
+
+export interface TuanMemberRow {
+  UserId?: Num
+  UserHeadUrl?: string
+  UserName?: string
+  UserMobile?: string
+  PayAmount?: Num
+  OrderStatus?: Num
+  AddTime?: string
+  [field: string]: unknown
+}
+
+export interface TimeParts {
+  hr: number
+  min: number
+  sec: number
+}
+
+export interface TuanRow {
+  TuanId?: Num
+  TuanZhangHeadUrl?: string
+  TuanZhangName?: string
+  TuanZhangUserId?: Num
+  TuanCount?: Num
+  TuanStatus?: Num
+  /** Remaining seconds of an open group. */
+  EndTime?: Num
+  TuanOrder?: TuanMemberRow[]
+  TimeJson: TimeParts
+  [field: string]: unknown
+}
+
+/** Milliseconds as hours, minutes and seconds; days stay in the hours. */
+export function dateformat(ms: number): TimeParts {
+  const s = Math.floor(ms / 1000)
+  // `%` keeps the sign of its first operand, as fmod does.
+  return { hr: Math.floor(s / 3600), min: Math.floor((s / 60) % 60), sec: Math.floor(s % 60) }
+}
+
+/** The parts as the countdown shows them, hours not wrapped at 24; a started second still counts. */
+export function countdownText(ms: number): string {
+  const { hr, min, sec } = dateformat(Math.ceil(Math.max(0, ms) / 1000) * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${two(hr)}:${two(min)}:${two(sec)}`
+}
+
+/** Milliseconds the countdown starts from. */
+export function timePartsMs(t: TimeParts): number {
+  return ((t.hr * 60 + t.min) * 60 + t.sec) * 1000
+}
+
+function valueText(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' || typeof v === 'boolean' || v === null) return String(v)
+  return JSON.stringify(v) ?? ''
+}
+
+/**
+ * Sign-up answers "{"a":"x","b":2}" as "ax;b2;". Members come in the order a
+ * JSON object keeps them (whole-number names first, rising, then the rest as
+ * written). Text that is not a JSON object is shown as sent.
+ */
+export function flattenEntryInfo(entry: unknown): unknown {
+  if (typeof entry !== 'string') return entry
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(entry)
+  } catch {
+    return entry
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return entry
+  let out = ''
+  for (const [name, value] of Object.entries(parsed as Record<string, unknown>)) out += `${name}${valueText(value)};`
+  return out
+}
+
+/** The latest participants of the console: sign-up answers flattened for type 14. */
+export function consoleParticipants(rows: Record<string, unknown>[], actType: Num): ParticipantRow[] {
+  if (Number(actType) !== 14) return rows as ParticipantRow[]
+  return rows.map((r) => ('EntryInfo' in r ? { ...r, EntryInfo: flattenEntryInfo(r.EntryInfo) } : r))
+}
+
+/** Each group with its countdown's starting parts. */
+export function withTimeJson(rows: Record<string, unknown>[]): TuanRow[] {
+  return rows.map((r) => ({ ...r, TimeJson: dateformat(Number(r.EndTime) * 1000) }) as TuanRow)
+}
+
+const isRedPacket = (t: Num) => Number(t) === 15 || Number(t) === 17
+
+/** The reward column: "￥" + amount and the withdrawal state for 15 and 17, the prize alone otherwise. */
+export function rewardText(row: ParticipantRow, actType: Num): string {
+  const prize = row.PrizeName === undefined || row.PrizeName === null ? '' : String(row.PrizeName)
+  if (!isRedPacket(actType)) return prize
+  const state = Number(row.Status) === 2 ? '[已提现]' : Number(row.Status) === 1 ? '[未提现]' : ''
+  return `￥${prize}${state}`
+}
+
+export const rewardIsRed = (row: ParticipantRow): boolean => Number(row.Status) === 2
+
+/** The console's text for an empty participant list. */
+export function noParticipantsText(actType: Num): string {
+  const t = Number(actType)
+  return `还没有人${t === 1 || t === 2 || t === 6 ? '中奖' : '参与'}，赶快分享给客户参与活动吧...`
+}
+
+const ORDER_STATE: Record<number, string> = { 3: '[支付成功]', 1: '[待支付]', 4: '[已使用]', 2: '[已转增]' }
+
+export function orderStateText(status: Num | undefined): string {
+  if (status === undefined || status === null || status === '') return ''
+  return ORDER_STATE[Number(status)] ?? ''
+}
+
+export function memberRole(member: TuanMemberRow, group: TuanRow): string {
+  const leader = group.TuanZhangUserId
+  return leader !== undefined && leader !== null && String(member.UserId) === String(leader) ? '团长' : '团员'
+}
+
+export const TUAN_SUCCESS_PIC = '/static/images/pt_succ.png'
+export const TUAN_FAIL_PIC = '/static/images/pt_fail.png'
+export const COUNTDOWN_COLOR = '#ff3d3d'

@@ -1,0 +1,74 @@
+// Records of the home tab and how they are taken in on arrival.
+import { toCents, toFix } from './money'
+
+/** The merchant's figures as shown: MonthAmount and Yue as two-decimal text. */
+export interface AccountFigures {
+  SumFans?: unknown
+  MonthAmount?: string
+  SumAmount?: unknown
+  TAmount?: unknown
+  Yue?: string
+  [field: string]: unknown
+}
+
+export interface PlatformTemplateRow {
+  PActivityId?: unknown
+  ActName?: string
+  PhotoPicMin?: string
+  UsedNums?: unknown
+  BaseUseNums?: unknown
+  YinLiu?: unknown
+  ServiceHeadUrl?: string
+  SerNickName?: string
+  /** Split at "," on arrival. */
+  TagName: string[]
+  [field: string]: unknown
+}
+
+/** One of the merchant's activities, passed whole as `actInf`. */
+export interface MerchantActivityRow {
+  ActivityId?: unknown
+  ActType?: unknown
+  ProductId?: unknown
+  Title?: string
+  RectanglePicUrl?: string
+  /** 1 running, 0 not started, -1 ended. */
+  Isbegin?: unknown
+  TagName?: string
+  DayPerson?: unknown
+  TotalPerson?: unknown
+  [field: string]: unknown
+}
+
+function amountOf(v: unknown): number | string {
+  return typeof v === 'number' || typeof v === 'string' ? v : 0
+}
+
+/** MonthAmount to two decimals and the balance Yue = SumAmount − TAmount, worked out in cents. */
+export function takeFigures(record: Record<string, unknown>): AccountFigures {
+  const balance = (toCents(amountOf(record.SumAmount)) ?? 0) - (toCents(amountOf(record.TAmount)) ?? 0)
+  return { ...record, MonthAmount: toFix(amountOf(record.MonthAmount)), Yue: toFix(balance / 100) }
+}
+
+/** A template row with its tags as a list. */
+export function takeTemplate(row: Record<string, unknown>): PlatformTemplateRow {
+  const tags = row.TagName === null || row.TagName === undefined ? '' : String(row.TagName)
+  return { ...row, TagName: tags === '' ? [] : tags.split(',') }
+}
+
+/** Real count plus the base the server sends, added as numbers. */
+export function usedCount(row: { UsedNums?: unknown; BaseUseNums?: unknown }): number {
+  return (Number(row.UsedNums) || 0) + (Number(row.BaseUseNums) || 0)
+}
+
+/** The state tag of an activity row; empty for values without one. */
+export function stateTag(Isbegin: unknown): '' | '进行中' | '未开始' | '已结束' {
+  if (Isbegin === null || Isbegin === undefined || Isbegin === '') return ''
+  const n = Number(Isbegin)
+  return n === 1 ? '进行中' : n === 0 ? '未开始' : n === -1 ? '已结束' : ''
+}
+
+/** Material posts show "素材圈" in place of their title. */
+export function activityTitle(row: MerchantActivityRow): string {
+  return Number(row.ActType) === 10 && row.ActType !== '' ? '素材圈' : String(row.Title ?? '')
+}

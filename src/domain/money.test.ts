@@ -1,0 +1,35 @@
+import fc from 'fast-check'
+import { describe, expect, it } from 'vitest'
+import { toCents, toFix } from './money'
+
+describe('toFix', () => {
+  it.each([
+    [12.5, '12.50'],
+    [0, '0.00'],
+    [1.005, '1.00'],
+    [0.125, '0.13'],
+    [2.675, '2.67'],
+    [-3.456, '-3.46'],
+    [0.1 + 0.2, '0.30'],
+    [10.3 - 10.2, '0.10'],
+    [1e21, '1e+21'],
+  ])('%d → %s', (n, text) => expect(toFix(n)).toBe(text))
+
+  it('is toFixed(2) for every number', () => {
+    fc.assert(fc.property(fc.double(), (n) => toFix(n) === n.toFixed(2)))
+  })
+})
+
+describe('toCents', () => {
+  it.each([
+    ['0.29', 29],
+    ['100', 10000],
+    ['12.345', 1235],
+    [' 7.5 ', 750],
+    ['-1.01', -101],
+    [0.29, 29],
+    ['', null],
+    ['abc', null],
+    [null, null],
+  ])('%j → %j', (v, c) => expect(toCents(v as string)).toBe(c))
+})

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/platform/testing'
+import { PagedList, pageRowsOf } from './pagedList'
+
+const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+
+/** A fetch whose pages the test answers one by one. */
+function scripted() {
+  const asked: number[] = []
+  const pending: { page: number; resolve: (rows: number[] | null) => void }[] = []
+  const fetch = (page: number) => {
+    asked.push(page)
+    const d = deferred<number[] | null>()
+    pending.push({ page, resolve: d.resolve })
+    return d.promise
+  }
+  const answer = async (rows: number[] | null) => {
+    pending.shift()!.resolve(rows)
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+  return { asked, fetch, answer }
+}
+
+describe('PagedList', () => {
+  it('20 then 19 rows: page 2 once, never page 3', async () => {
+    const s = scripted()
+    const list = new PagedList(20, s.fetch)
+    void list.restart()
+    await s.answer(rowsOf(20))
+    void list.more()
+    void list.more()
+    await s.answer(rowsOf(19, 20))
+    void list.more()
+    void list.more()
+    expect(s.asked).toEqual([1, 2])
+    expect(list.rows).toHaveLength(39)
+    expect(list.ended).toBe(true)
+  })
+
+  it('a failed page is asked again at the next bottom, nothing appended', async () => {
+    const s = scripted()
+    const list = new PagedList(20, s.fetch)
+    void list.restart()
+    await s.answer(rowsOf(20))
+    void list.more()
+    await s.answer(null)
+    expect(list.rows).toHaveLength(20)
+    expect(list.state).toBe('error')
+    void list.more()
+    await s.answer(rowsOf(3, 20))
+    expect(s.asked).toEqual([1, 2, 2])
+    expect(list.rows).toEqual(rowsOf(23))
+  })
+
+  it('a failed first page is asked again too', async () => {
+    const s = scripted()
+    const list = new PagedList(20, s.fetch)
+    void list.restart()
+    await s.answer(null)
+    void list.more()
+    await s.answer(rowsOf(2))
+    expect(s.asked).toEqual([1, 1])
+    expect(list.rows).toEqual([0, 1])
+  })
+
+  it('a page on its way when the list restarts is dropped', async () => {
+    const s = scripted()
+    const list = new PagedList(20, s.fetch)
+    void list.restart()
+    await s.answer(rowsOf(20))
+    void list.more() // page 2 on its way
+    void list.restart() // page 1 again
+    await s.answer(rowsOf(20, 100)) // the late page 2
+    expect(list.rows).toEqual([])
+    await s.answer(rowsOf(5, 500))
+    expect(list.rows).toEqual(rowsOf(5, 500))
+    expect(s.asked).toEqual([1, 2, 1])
+  })
+
+  it('counts inner rows and tells the end', async () => {
+    const onEnd = vi.fn()
+    const groups = [{ rows: rowsOf(12) }, { rows: rowsOf(8) }]
+    const fetch = vi.fn(async (page: number) => (page === 1 ? groups : [{ rows: rowsOf(1) }]))
+    const list = new PagedList(20, fetch, { countOf: (page) => page.reduce((n, g) => n + g.rows.length, 0), onEnd })
+    await list.restart()
+    expect(list.ended).toBe(false)
+    await list.more()
+    expect(list.rows).toHaveLength(3)
+    expect(list.ended).toBe(true)
+    expect(onEnd).not.toHaveBeenCalled()
+    await list.more()
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('pageRowsOf', () => {
+  const arrived = (body: unknown) => ({ kind: 'arrived' as const, status: 200, body })
+  it.each([
+    ['code 200', arrived({ code: 200, data: [{ a: 1 }] }), [{ a: 1 }]],
+    ['code "200"', arrived({ code: '200', data: [{ a: 1 }] }), [{ a: 1 }]],
+    ['another code', arrived({ code: -1, data: [{ a: 1 }] }), null],
+    ['a failed request', { kind: 'failed' as const, errMsg: 'x' }, null],
+    ['a bare list', arrived([{ a: 1 }]), null],
+  ])('%s', (_c, outcome, expected) => {
+    expect(pageRowsOf(outcome)).toEqual(expected)
+  })
+
+  it('takes another success test and maps rows', () => {
+    const out = pageRowsOf(arrived({ code: 3, data: [{ a: 1 }] }), { accept: (r) => Number(r?.code) > 0, map: (r) => Number(r.a) + 1 })
+    expect(out).toEqual([2])
+  })
+})

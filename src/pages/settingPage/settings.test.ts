@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import { fail } from '@/platform'
+import { envelope, TEST_CHAT_USER, type HttpScript } from '@/platform/testing'
+import { mountScreen, settle } from '@/runtime/testing'
+import { settings } from '@/settings'
+import Settings from './settings.vue'
+
+const USER = { UserId: 2001, UnionId: 'u1', UserMobile: '13800138000', NickName: '林小满', HeadUrl: 'https://img.example/a.png' }
+
+async function open(user: Record<string, unknown> = USER) {
+  const s = mountScreen(Settings, {
+    store: (st) => {
+      st.login(user)
+      st.setUserStroInf({ MerchantId: 1001 })
+      st.setLoginPhone('13600136000')
+      st.setBankInf({ BankId: 5 })
+    },
+  })
+  await s.open()
+  return s
+}
+
+const rowText = (s: Awaited<ReturnType<typeof open>>) => s.wrapper.findAll('.settings-row').map((r) => r.text())
+
+describe('rows', () => {
+  it('shows the user from the store and the version', async () => {
+    const s = await open()
+    expect(s.wrapper.find('.settings-head').attributes('src')).toBe(USER.HeadUrl)
+    expect(rowText(s)).toEqual(['头像', '昵称林小满', '绑定的手机号13800138000', '消息通知', '账号遇到问题联系客服', '当前版本V1.3.00', '隐私&服务协议'])
+    expect(s.wrapper.text()).toContain('同步微信头像、昵称方便好友辨识你的身份')
+  })
+
+  it('an Apple user shows empty avatar, nickname and phone rows', async () => {
+    const s = await open({ openId: 'apple-1', loginApple: 1 })
+    expect(s.wrapper.find('.settings-head').exists()).toBe(false)
+    expect(rowText(s).slice(0, 3)).toEqual(['头像', '昵称', '绑定的手机号'])
+  })
+
+  it('opens the phone binding and the agreement, and dials customer service', async () => {
+    const s = await open()
+    await s.wrapper.find('.settings-phone').trigger('click')
+    await s.wrapper.find('.settings-agreement').trigger('click')
+    await s.wrapper.find('.settings-call').trigger('click')
+    expect(s.nav.calls).toEqual([
+      { op: 'push', route: 'pages/login/phoneLog/phoneLog', query: { phoneTag: '1' } },
+      { op: 'push', route: 'pages/xieyiPage/xieyiPage', query: {} },
+    ])
+    expect(s.platform.calls.find((c) => c.name === 'system.dial')?.args).toEqual([settings.CustomerServicePhone])
+  })
+})
+
+describe('log out', () => {
+  it('forgets the user and the merchant in store and storage, then relaunches the home', async () => {
+    const s = await open()
+    await s.wrapper.find('.settings-logout').trigger('click')
+    await settle()
+    expect(s.store.$state).toMatchObject({ hasLogin: false, uerInfo: {}, userStroInf: {}, loginPhone: '13600136000' })
+    expect(Object.fromEntries(s.platform.stored)).toEqual({ hasLogin: false })
+    expect(s.nav.last()).toEqual({ op: 'relaunch', route: 'pages/index/index', query: {} })
+  })
+})
+
+describe('sync with the chat app', () => {
+  const updated = { ...USER, NickName: '新昵称', HeadUrl: 'https://img.example/b.png' }
+
+  it.each<[string, HttpScript, Record<string, unknown>]>([
+    ['a record: committed and shown', envelope([updated]), updated],
+    ['-1 with a record: nothing changes', envelope([updated], -1, '该微信已被绑定'), USER],
+    ['no record', envelope([]), USER],
+    ['no reply', { fail: 'request:fail timeout' }, USER],
+  ])('%s', async (_n, reply, after) => {
+    const s = await open()
+    s.platform.onCommand('BindWeiXin', reply)
+    await s.wrapper.find('.settings-sync').trigger('click')
+    await settle()
+    const [req] = s.platform.sent('BindWeiXin')
+    expect(req!.keys).toEqual(['Command', 'UserId', 'GuestOpenId', 'NickName', 'HeadUrl', 'UnionId', 'Gender', 'Province', 'City', 'Country'])
+    expect(req!.params).toMatchObject({ UserId: '2001', UnionId: TEST_CHAT_USER.unionId })
+    expect(s.store.uerInfo).toEqual(after)
+    expect(s.platform.stored.get('uerInfo')).toEqual(after)
+    expect(s.wrapper.find('.settings-nick').text()).toBe(after.NickName)
+    expect(s.platform.toasts).toHaveLength(0)
+    expect(s.nav.calls).toHaveLength(0)
+  })
+
+  it('a refused chat-app login sends nothing', async () => {
+    const s = await open()
+    s.platform.answer('chatApp.login', async () => fail('login:fail auth deny'))
+    await s.wrapper.find('.settings-sync').trigger('click')
+    await settle()
+    expect(s.platform.requests).toHaveLength(0)
+    expect(s.platform.toasts).toHaveLength(0)
+  })
+})
