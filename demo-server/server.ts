@@ -78,13 +78,21 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: expres
     env([], 200, '', { QRCodePic: `/images/qrcode_${encodeURIComponent(p.ActivityId ?? p.scene ?? 'code')}.png` }),
   )
 
-  const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 60 * 1024 * 1024, files: 1 } })
-  app.post('/TamselUpload.ashx', upload.any(), (req, res) => {
+  const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 60 * 1024 * 1024, files: 1 } }).any()
+  const refuseUpload = (res: Response) => res.type('text/plain').send(JSON.stringify({ code: -1, msg: '上传失败' }))
+  app.post('/TamselUpload.ashx', (req, res, next) => {
+    // A form multer cannot take (too large, several files, broken) gets the same refusal as any other.
+    upload(req, res, (err: unknown) => {
+      if (!err) return next()
+      log(`upload refused: ${err instanceof Error ? err.message : String(err)}`)
+      refuseUpload(res)
+    })
+  }, (req, res) => {
     const file = (req.files as Express.Multer.File[] | undefined)?.[0]
     const ext = extname(file?.originalname ?? '').toLowerCase()
     log(`upload ${file ? `${file.fieldname} ${file.size} bytes` : '(no file)'}`)
     if (!file || !ALLOWED_UPLOAD.has(ext)) {
-      res.type('text/plain').send(JSON.stringify({ code: -1, msg: '上传失败' }))
+      refuseUpload(res)
       return
     }
     const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, resolveComponent } from 'vue'
+import { mountScreen } from '@/runtime/testing'
+import DateTimePicker from './DateTimePicker.vue'
+import MultiImageUploader from './MultiImageUploader.vue'
+import VideoUploader from './VideoUploader.vue'
+
+describe('the editors’ widgets', () => {
+  it('are registered for every screen', () => {
+    const Screen = defineComponent({
+      render: () => h('div', [h(resolveComponent('MultiImageUploader')), h(resolveComponent('VideoUploader')), h(resolveComponent('DateTimePicker'))]),
+    })
+    const s = mountScreen(Screen)
+    for (const widget of [MultiImageUploader, VideoUploader, DateTimePicker]) expect(s.wrapper.findComponent(widget).exists()).toBe(true)
+    s.wrapper.unmount()
+  })
+})

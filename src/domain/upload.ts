@@ -1,0 +1,142 @@
+// Pictures and videos go to the upload endpoint on their own; forms keep only
+// the stored path the endpoint answers with, and screens show it on the image host.
+import { platform, type PickedFile, type UploadOutcome } from '@/platform'
+import { NETWORK_TIMEOUT_MS, settings } from '@/settings'
+
+/** The part name of the file and the `user` text sent with it. */
+export interface UploadSite {
+  readonly part: string
+  readonly user: string
+}
+
+/** Every kind of upload the app sends, in one place. */
+export const UploadSites = Object.freeze({
+  /** Prize row, coupon, the wall's sender head, store picture, logo, business licence. */
+  picture: { part: 'img', user: 'test' },
+  storeQrCode: { part: 'img', user: 'test2' },
+  ownerHead: { part: 'img', user: 'test22' },
+  actBanner: { part: 'actbannerimg', user: 'test' },
+  shareCover: { part: 'actshareimg', user: 'test' },
+  poster: { part: 'acthaibaoimg', user: 'test' },
+  topBanner: { part: 'acttopbannerimg', user: 'test' },
+  /** Main picture 1, 2 or 3 of a product activity. */
+  productMain: { part: 'ztimg', user: 'testaa' },
+  video: { part: 'file', user: 'test' },
+  /** A picture of the uploader widgets; the multi-picture uploader adds its extra fields. */
+  multiPicture: { part: 'file', user: 'test' },
+} satisfies Record<string, UploadSite>)
+
+/** Toast when an upload came back without a stored path. */
+export const UPLOAD_REFUSED_TOAST = '上传失败，请重试'
+
+/** The stored path of a file on the image host: text beginning with "/". */
+export function isStoredPath(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 1 && value.startsWith('/')
+}
+
+/** The `msg` of an upload reply; null when the text is not a JSON object. A missing `msg` is "". */
+export function parseUploadReply(text: string): { msg: string } | null {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
+  const msg = (body as Record<string, unknown>).msg
+  return { msg: msg === undefined || msg === null ? '' : String(msg) }
+}
+
+/** The stored path an upload reply carries, or null. */
+export function storedPathOfReply(text: string): string | null {
+  const msg = parseUploadReply(text)?.msg
+  return isStoredPath(msg) ? msg : null
+}
+
+export type UploadResult =
+  | { kind: 'stored'; path: string; status: number; data: string }
+  /** A reply came, but it names no stored file. */
+  | { kind: 'refused'; status: number; data: string }
+  | { kind: 'failed'; errMsg: string }
+
+export function judgeUpload(outcome: UploadOutcome): UploadResult {
+  if (outcome.kind === 'failed') return outcome
+  const path = storedPathOfReply(outcome.data)
+  return path === null
+    ? { kind: 'refused', status: outcome.status, data: outcome.data }
+    : { kind: 'stored', path, status: outcome.status, data: outcome.data }
+}
+
+export interface UploadSend {
+  file: PickedFile
+  site: UploadSite
+  /** Defaults to the upload endpoint. */
+  url?: string
+  /** Further text fields sent beside `user`. */
+  fields?: Record<string, string>
+  onProgress?: (percent: number) => void
+}
+
+/** One upload exchange: the file under the site's part name and the text field `user`. */
+export async function sendUpload({ file, site, url, fields, onProgress }: UploadSend): Promise<UploadResult> {
+  const outcome = await platform().transfer.upload({
+    url: url || settings.UploadEndpoint,
+    file,
+    name: site.part,
+    formData: { ...fields, user: site.user },
+    timeoutMs: NETWORK_TIMEOUT_MS,
+    onProgress,
+  })
+  return judgeUpload(outcome)
+}
+
+/**
+ * Picks one picture and uploads it at once; the stored path, or null when the pick
+ * was cancelled, the transfer failed (silently) or the reply named no stored file (a toast).
+ */
+export async function singleImageUpload(site: UploadSite): Promise<string | null> {
+  const picked = await platform().media.chooseImages({ count: 1 })
+  if (!picked.ok || !picked.value[0]) return null
+  const result = await sendUpload({ file: picked.value[0], site })
+  if (result.kind === 'stored') return result.path
+  if (result.kind === 'refused') platform().feedback.toast({ title: UPLOAD_REFUSED_TOAST })
+  return null
+}
+
+/** Where a stored path is shown: the image host, one "/", the path. Empty gives the placeholder. */
+export function imageUrl(path: string | null | undefined, placeholder = ''): string {
+  const value = path == null ? '' : String(path)
+  if (value === '') return placeholder
+  return `${settings.ImageHostBase}/${value.replace(/^\/+/, '')}`
+}
+
+/** "/" and the first three segments of a path: the form of a stored file. */
+function threeSegments(rest: string): string {
+  return '/' + rest.split('/').slice(0, 3).join('/')
+}
+
+/**
+ * The picture list an editor keeps, from what the multi-picture uploader hands over:
+ * shown addresses go back to stored paths, stored paths stay as they are.
+ */
+export function getActImg(list: readonly string[]): string[] {
+  const host = `${settings.ImageHostBase}/`
+  return list.map((entry) => {
+    if (entry.startsWith('/')) return entry
+    // The configured host may be plain http (the demo); its addresses are cut the same way.
+    if (entry.startsWith(host)) return threeSegments(entry.slice(host.length))
+    if (entry.includes('https')) return '/' + entry.split('/').slice(3, 6).join('/')
+    return entry
+  })
+}
+
+/** A picture list as it travels: stored paths joined by ",". */
+export function joinPictures(list: readonly string[]): string {
+  return list.join(',')
+}
+
+/** A picture list read back; the empty text is no pictures. */
+export function splitPictures(text: string | null | undefined): string[] {
+  const value = text == null ? '' : String(text)
+  return value === '' ? [] : value.split(',')
+}
