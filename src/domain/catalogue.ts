@@ -2,7 +2,6 @@
 // screen list, and how each opens its editor in create mode.
 import { ActTypeConsumerPages, buildConsumerPath, editorRouteOf, KefuPage } from '@/domain/actTypes'
 import type { QueryInput } from '@/runtime/query'
-import { settings } from '@/settings'
 
 export interface ToolRow {
   ActType?: unknown
@@ -38,13 +37,6 @@ export function createOpening(actType: unknown, activityId: unknown, source: 1 |
   if (!route) return null
   if (NO_QUERY_TYPES.has(Number(actType))) return { route, query: {} }
   return { route, query: { actType: String(actType), activityId: activityId === null || activityId === undefined ? '' : String(activityId), source, flag: 1 } }
-}
-
-/** Where a stored path is shown: the image host and the path with exactly one "/" between. */
-export function imageUrl(path: unknown): string {
-  if (path === null || path === undefined || path === '') return ''
-  const p = String(path)
-  return p.startsWith('/') ? `${settings.ImageHostBase}${p}` : `${settings.ImageHostBase}/${p}`
 }
 
 /**

@@ -104,7 +104,7 @@ export async function singleImageUpload(site: UploadSite): Promise<string | null
 }
 
 /** Where a stored path is shown: the image host, one "/", the path. Empty gives the placeholder. */
-export function imageUrl(path: string | null | undefined, placeholder = ''): string {
+export function imageUrl(path: unknown, placeholder = ''): string {
   const value = path == null ? '' : String(path)
   if (value === '') return placeholder
   return `${settings.ImageHostBase}/${value.replace(/^\/+/, '')}`
