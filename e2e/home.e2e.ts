@@ -12,8 +12,8 @@ describe('home tab', () => {
     expect(await figures.allTextContents()).toEqual(['1286', '3280.50', '9680.50'])
 
     await page.locator('.home-my-acts').waitFor()
-    expect(await page.locator('.home-act-row').count()).toBe(2)
-    expect(await page.locator('.home-act-row .home-act-title').first().textContent()).toBe('新年幸运大转盘 & 好礼=送不停')
+    expect(await page.locator('.act-row').count()).toBe(2)
+    expect(await page.locator('.act-row .act-title').first().textContent()).toBe('新年幸运大转盘 & 好礼=送不停')
 
     const cards = page.locator('.home-case')
     await page.waitForFunction(() => document.querySelectorAll('.home-case').length === 20)
@@ -38,7 +38,7 @@ describe('home tab', () => {
     await page.locator('.home-feed-bar').waitFor()
 
     await page.locator('.page-scroll').last().evaluate((el) => el.scrollTo(0, 0))
-    await page.locator('.home-act-row').first().click()
+    await page.locator('.act-row').first().click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/myActDetil/myActDetil'))
     const actInf = decodeURIComponent(new URL(page.url()).hash.split('actInf=')[1] ?? '')
     expect(JSON.parse(actInf)).toMatchObject({ ActivityId: 9101, Title: '新年幸运大转盘 & 好礼=送不停' })

@@ -1,4 +1,5 @@
 // Records of the home tab and how they are taken in on arrival.
+import { nav } from '@/runtime/nav'
 import { toCents, toFix } from './money'
 
 /** The merchant's figures as shown: MonthAmount and Yue as two-decimal text. */
@@ -71,4 +72,10 @@ export function stateTag(Isbegin: unknown): '' | '进行中' | '未开始' | '�
 /** Material posts show "素材圈" in place of their title. */
 export function activityTitle(row: MerchantActivityRow): string {
   return Number(row.ActType) === 10 && row.ActType !== '' ? '素材圈' : String(row.Title ?? '')
+}
+
+/** A tap on one of the merchant's activities: coupons open the coupon centre, every other type its console with the whole row. */
+export function goActSq(row: MerchantActivityRow): void {
+  if (Number(row.ActType) === 13) void nav.push('pages/createAct/crQuan/quanList/quanList')
+  else void nav.push('pages/myActDetil/myActDetil', { actInf: JSON.stringify(row) })
 }

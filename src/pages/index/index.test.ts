@@ -248,18 +248,18 @@ describe('home screen', () => {
     const { s } = await merchantHome({
       getMerchantActList: envelope([act(1, 1, { Title: '大转盘 & 好礼' }), act(2, 10, { Isbegin: 0 }), act(3, 5, { Isbegin: -1 })]),
     })
-    const rows = s.wrapper.findAll('.home-act-row')
+    const rows = s.wrapper.findAll('.act-row')
     expect(rows).toHaveLength(2)
-    expect(rows.map((r) => r.find('.home-act-title').text())).toEqual(['大转盘 & 好礼', '素材圈'])
-    expect(rows.map((r) => r.find('.home-act-state').text())).toEqual(['进行中', '未开始'])
-    expect(rows[0]!.find('.home-act-state').classes()).toContain('running')
+    expect(rows.map((r) => r.find('.act-title').text())).toEqual(['大转盘 & 好礼', '素材圈'])
+    expect(rows.map((r) => r.find('.act-state').text())).toEqual(['进行中', '未开始'])
+    expect(rows[0]!.find('.act-state').classes()).toContain('running')
     expect(rows[0]!.text()).toContain('今日参与:3')
     expect(rows[0]!.text()).toContain('总参与:40')
   })
 
   it.each([[-1, '已结束'], [2, ''], ['', '']])('Isbegin %s tags "%s"', async (Isbegin, tag) => {
     const { s } = await merchantHome({ getMerchantActList: envelope([act(1, 1, { Isbegin })]) })
-    const el = s.wrapper.find('.home-act-state')
+    const el = s.wrapper.find('.act-state')
     expect(el.exists() ? el.text() : '').toBe(tag)
   })
 
@@ -272,7 +272,7 @@ describe('home screen', () => {
   it('a row opens the console with the whole row, type 13 the coupon list', async () => {
     const row = act(7, 1, { Title: 'a&b=c?d#e%f' })
     const { s } = await merchantHome({ getMerchantActList: envelope([row, act(8, 13)]) })
-    const rows = s.wrapper.findAll('.home-act-row')
+    const rows = s.wrapper.findAll('.act-row')
     await rows[0]!.trigger('click')
     const push = s.nav.last('push')!
     expect(push.route).toBe('pages/myActDetil/myActDetil')
