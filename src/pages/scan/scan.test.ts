@@ -46,6 +46,19 @@ describe('scan screen', () => {
     expect(mounts()).toBe(2)
   })
 
+  it('scans again when the verification screen cannot be opened, without a message', async () => {
+    const { s, deliver, mounts } = await open()
+    s.nav.result = () => ({ ok: false, errMsg: 'navigateTo:fail' })
+    deliver('pages/tickeHx/tickeHx?TicketId=1')
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(mounts()).toBe(2)
+    expect(s.platform.toasts).toEqual([])
+    s.nav.result = () => ({ ok: true })
+    deliver('pages/tickeHx/tickeHx?TicketId=2')
+    expect(s.nav.calls.filter((c) => c.op === 'push')).toHaveLength(2)
+  })
+
   it('closes the camera view on hide and on unload', async () => {
     const { s, closes } = await open()
     await s.hook('onHide')
