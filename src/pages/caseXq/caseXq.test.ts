@@ -104,6 +104,34 @@ describe('case article screen', () => {
     expect(s.wrapper.find('.like-pic').classes()).toContain('liked')
   })
 
+  it('keeps the like closed until the latest detail arrives, when a show reloads during the like', async () => {
+    const afterLike = deferred<HttpScript>()
+    const ofShow = deferred<HttpScript>()
+    const s = mountCase((n) => (n === 1 ? envelope([ARTICLE]) : n === 2 ? afterLike.promise : ofShow.promise))
+    await s.open({ id: '701' })
+    await s.wrapper.find('.like-pic').trigger('click')
+    await s.hook('onHide')
+    await s.hook('onShow')
+    afterLike.resolve(envelope([{ ...ARTICLE, IsZan: 1 }]))
+    await s.hook('onHide')
+    await s.wrapper.find('.like-pic').trigger('click')
+    await s.hook('onHide')
+    expect(likes(s)).toHaveLength(1)
+    ofShow.resolve(envelope([{ ...ARTICLE, IsZan: 1 }]))
+    await s.hook('onHide')
+    expect(s.wrapper.find('.like-pic').classes()).toContain('liked')
+  })
+
+  it('frees the like when the detail after it brings no record', async () => {
+    const s = mountCase((n) => (n === 2 ? envelope([]) : envelope([ARTICLE])))
+    await s.open({ id: '701' })
+    await s.wrapper.find('.like-pic').trigger('click')
+    await s.hook('onHide')
+    await s.wrapper.find('.like-pic').trigger('click')
+    await s.hook('onHide')
+    expect(likes(s)).toHaveLength(2)
+  })
+
   it('keeps the like picture after a failed like and lets the merchant try again', async () => {
     const s = mountCase()
     await s.open({ id: '701' })
