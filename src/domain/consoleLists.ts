@@ -55,7 +55,8 @@ export function dateformat(ms: number): TimeParts {
 
 /** The parts as the countdown shows them, hours not wrapped at 24; a started second still counts. */
 export function countdownText(ms: number): string {
-  const { hr, min, sec } = dateformat(Math.ceil(Math.max(0, ms) / 1000) * 1000)
+  const safe = Number.isFinite(ms) ? Math.max(0, ms) : 0
+  const { hr, min, sec } = dateformat(Math.ceil(safe / 1000) * 1000)
   const two = (n: number) => String(n).padStart(2, '0')
   return `${two(hr)}:${two(min)}:${two(sec)}`
 }

@@ -91,6 +91,17 @@ describe('groups', () => {
     expect(s.wrapper.find('.tuan-countdown').text()).toBe('25:01:01')
   })
 
+  it('an open group without a usable EndTime counts from zero; member rows that are no object are left out', async () => {
+    const odd = [
+      { TuanId: 1, TuanStatus: '0', TuanZhangUserId: 5, TuanOrder: [null, { UserId: 5, UserName: '阿杰' }, 'x'] },
+      { TuanId: 2, TuanStatus: 0, EndTime: 'soon', TuanOrder: null },
+    ]
+    const s = await open({ actId: '9103', actType: '11', prId: '8102' }, (p) => p.onCommand('getTuanList', envelope(odd)))
+    const cards = s.wrapper.findAll('.tuan-card')
+    expect(cards.map((c) => c.find('.tuan-countdown').text())).toEqual(['00:00:00', '00:00:00'])
+    expect(cards[0]!.findAll('.tuan-member').map((m) => m.find('.tuan-role').text())).toEqual(['团长'])
+  })
+
   it('a confirmed force is sent once and reloads page 1, listing each group once', async () => {
     let forced = false
     const held = deferred<HttpScript>()
