@@ -118,6 +118,26 @@ describe('DateTimePicker', () => {
     expect(w.vm.starTime).toBe('2029-12-31 23:59:59')
   })
 
+  it('hands back what the merchant turned the columns to, with two-digit fields', async () => {
+    const w = mountEditor()
+    await open(w)
+    const item = (picker: 0 | 1, column: number, text: string) =>
+      Array.from(columnsOf(picker)[column]!.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((e) => e.textContent === text)!
+    item(0, 0, '2027').click()
+    item(0, 1, '03').click()
+    await flushPromises()
+    item(0, 2, '05').click()
+    await flushPromises()
+    toolbar('confirm').click()
+    await flushPromises()
+    item(1, 0, '08').click()
+    item(1, 2, '00').click()
+    await flushPromises()
+    toolbar('confirm').click()
+    await flushPromises()
+    expect(w.vm.starTime).toBe('2027-03-05 08:05:00')
+  })
+
   it('picks down to the second', async () => {
     const w = mountEditor()
     await open(w)

@@ -208,6 +208,20 @@ describe('the count of tiles', () => {
     await pick(w, ['d.png'])
     expect(asked()).toEqual([2, 1])
   })
+
+  it('never goes past the most tiles when the loaded pictures come in while the chooser is open', async () => {
+    const w = mountUploader({ upimg_preview: previews(7) })
+    const chooser = deferred<ReturnType<typeof ok<PickedFile[]>>>()
+    p.answer('media.chooseImages', () => chooser.promise)
+    await w.find('.mi-add').trigger('click')
+    expect(asked()).toEqual([9])
+    vi.advanceTimersByTime(2000)
+    chooser.resolve(ok(['a.png', 'b.png', 'c.png', 'd.png'].map(pic)))
+    await flushPromises()
+    expect(w.findAll('.mi-tile')).toHaveLength(9)
+    expect(uploads().map((u) => u.file.name)).toEqual(['a.png', 'b.png'])
+    expect(w.find('.mi-add').exists()).toBe(false)
+  })
 })
 
 describe('preview and removal', () => {
