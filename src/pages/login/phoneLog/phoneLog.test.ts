@@ -245,6 +245,22 @@ describe('submit', () => {
     expect(s.nav.calls).toHaveLength(0)
   })
 
+  it.each([
+    ['phone login', {}, 'LoginByMobile'],
+    ['binding', { phoneTag: '1' }, 'BindMobile'],
+  ] as const)('%s refused without a msg, or answered with no envelope: the (empty) msg is toasted all the same', async (_n, query, command) => {
+    const s = await open(query)
+    s.platform.onCommand(command, { body: { code: '-1', data: [] } })
+    await requestCode(s)
+    await typeCode(s, '123456')
+    await submit(s)
+    s.platform.onCommand(command, { status: 500, body: '<html>error</html>' })
+    await submit(s)
+    expect(s.platform.toasts.map((t) => t.title)).toEqual(['', ''])
+    expect(s.store.uerInfo).toEqual(LOGGED)
+    expect(s.nav.calls).toHaveLength(0)
+  })
+
   it('logs nothing of the code or the addresses that carry it', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}))
     for (const [query, command] of [[{}, 'LoginByMobile'], [{ phoneTag: '1' }, 'BindMobile']] as const) {
