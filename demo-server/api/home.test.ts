@@ -52,7 +52,9 @@ describe('home commands', () => {
 
   it('answers figures, activities, feed users and cards', async () => {
     expect((await ask('shouye', { Command: 'getDataByMerchant', MerchantId: 1001 })).data[0]).toMatchObject({ SumFans: 1286 })
-    expect((await ask('shouye', { Command: 'getDataByMerchant', MerchantId: '' })).code).not.toBe(200)
+    for (const MerchantId of ['', 'constructor', '__proto__', 'toString']) {
+      expect((await ask('shouye', { Command: 'getDataByMerchant', MerchantId })).code).not.toBe(200)
+    }
     const acts = await ask('ActSet', { Command: 'getMerchantActList', MerchantId: 1001 })
     expect(acts.data.length).toBeGreaterThan(2)
     expect((await ask('ActSet', { Command: 'getMerchantActList', MerchantId: '' })).code).not.toBe(200)

@@ -54,7 +54,10 @@ export function registerHome(reg: Registry): void {
   })
 
   reg.add('shouye', 'getDataByMerchant', (p, { db }) => {
-    const row = figures(db)[p.MerchantId ?? '']
+    const all = figures(db)
+    const id = p.MerchantId ?? ''
+    // Own keys only: "constructor" or "__proto__" are no merchant.
+    const row = Object.prototype.hasOwnProperty.call(all, id) ? all[id] : undefined
     return row ? env([{ ...row }]) : env([], -1, '商户不存在')
   })
 
