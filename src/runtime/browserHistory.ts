@@ -25,5 +25,7 @@ export function bindBrowserHistory(stack: PageStack, win: Window = window): void
   win.addEventListener('popstate', () => {
     guarded = false
     if (stack.stack.length > 1) void stack.back(1)
+    // Nothing to go back to: the entry we landed on may name an earlier screen.
+    else show()
   })
 }

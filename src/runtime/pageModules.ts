@@ -18,3 +18,8 @@ export async function loadScreen(route: string): Promise<Component> {
   if (!load) return Placeholder
   return (await load()).default
 }
+
+/** Test pages only: puts a screen of their own under a route of the table. */
+export function provideScreen(route: string, component: Component): void {
+  byRoute.set(route, async () => ({ default: component }))
+}

@@ -1,0 +1,35 @@
+// Start-up: the platform, the page stack, the store, the shared widgets, the
+// address bar, the app's launch and show, then the entry screen.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { installPlatform } from '@/platform'
+import { createBrowserPlatform } from '@/platform/browser'
+import AppShell from '@/runtime/AppShell.vue'
+import { bindBrowserHistory } from '@/runtime/browserHistory'
+import { ENTRY_ROUTE, installNavigator, installRuntime, PageStack } from '@/runtime'
+import { appLaunch, appShow } from './lifecycle'
+
+export function bootApp(el: string | Element): PageStack {
+  installPlatform(createBrowserPlatform())
+  const stack = new PageStack()
+  installNavigator(stack)
+
+  const app = createApp(AppShell, { stack })
+  app.use(createPinia())
+  installRuntime(app)
+  app.mount(el)
+  bindBrowserHistory(stack)
+
+  appLaunch()
+  appShow()
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible'
+    stack.setAppVisible(visible)
+    if (visible) appShow()
+  })
+  void stack.relaunch(ENTRY_ROUTE)
+
+  // Dev builds only: lets browser tests and the console drive navigation.
+  if (import.meta.env.DEV) (window as unknown as { __pelmoraNav: PageStack }).__pelmoraNav = stack
+  return stack
+}
