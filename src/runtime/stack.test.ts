@@ -77,7 +77,8 @@ describe('page stack', () => {
     events.length = 0
     await go(stack.back(2))
     expect(routes()).toEqual(['index'])
-    expect(events.sort()).toEqual(['index.show', 'myActDetil.unload', 'myAllActList.unload'])
+    // The closing screens unload, top first, before the revealed one shows.
+    expect(events).toEqual(['myActDetil.unload', 'myAllActList.unload', 'index.show'])
     expect(app.find('.screen-index').isVisible()).toBe(true)
   })
 
