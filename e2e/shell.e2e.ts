@@ -84,7 +84,21 @@ describe('screen lifecycle in the browser', () => {
     expect(await page.locator('.sys-title').last().textContent()).toBe('新的标题')
     expect(await page.title()).toBe('新的标题')
 
-    // The app going to the background and coming back: hide, show, and a fresh update check.
+    // The browser's back closes the probe and shows the home again.
+    await page.goBack()
+    await atRoute(page, 'pages/index/index')
+    await page.locator('.tab-bar').waitFor()
+    expect((await events(page)).at(-1)).toBe('unload')
+    expect(await page.title()).toBe('Pelmora')
+    await context.close()
+  })
+
+  it('coming back to the foreground: the app closes loaders first, then the screen shows', async () => {
+    const { page, context } = await openApp({ storage: DEMO_LOGGED_IN, path: 'e2e/fixtures/shell.html' })
+    await page.locator('.tab-bar').waitFor()
+    await navOp(page, 'push', PROBE, { loadingOnShow: 1 })
+    await page.locator('.app-loading:visible').first().waitFor()
+    // Hide, show, and a fresh update check; the loader the screen opens on show stays up.
     const checks = () => demoLog().filter((l) => l.includes('VersionApp')).length
     const before = checks()
     for (const state of ['hidden', 'visible']) {
@@ -95,13 +109,9 @@ describe('screen lifecycle in the browser', () => {
     }
     await expect.poll(checks).toBe(before + 1)
     expect((await events(page)).slice(-2)).toEqual(['hide', 'show'])
-
-    // The browser's back closes the probe and shows the home again.
-    await page.goBack()
-    await atRoute(page, 'pages/index/index')
-    await page.locator('.tab-bar').waitFor()
-    expect((await events(page)).at(-1)).toBe('unload')
-    expect(await page.title()).toBe('Pelmora')
+    // Past any closing animation.
+    await page.waitForTimeout(600)
+    expect(await page.locator('.app-loading:visible').count()).toBe(1)
     await context.close()
   })
 

@@ -24,8 +24,10 @@ export function bootApp(el: string | Element): PageStack {
   appShow()
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible'
-    stack.setAppVisible(visible)
+    // The app's show comes first: its closing of loading indicators must not
+    // close the one the top screen opens in its own onShow.
     if (visible) appShow()
+    stack.setAppVisible(visible)
   })
   void stack.relaunch(ENTRY_ROUTE)
 
