@@ -80,6 +80,13 @@ describe('update check', () => {
     expect(p.calls.find((c) => c.name === 'feedback.systemDialog')!.args[0]).toEqual({ title: '提示', content: '检测到有新的版本，请前往更新', showCancel: false })
     expect(p.calls.find((c) => c.name === 'system.openUrl')!.args).toEqual([url])
   })
+
+  it('isUpdate 2 on a platform that is neither Android nor iOS: the notice opens nothing', async () => {
+    p.deviceInfo = { ...p.deviceInfo, platform: 'web', osName: 'web' }
+    reply({ isUpdate: 2 })
+    await checkVersionApp()
+    expect(names()).toEqual(['feedback.systemDialog'])
+  })
 })
 
 describe('app launch and show', () => {
