@@ -12,7 +12,17 @@ export interface StandInAsk {
   input?: { placeholder: string; value?: string }
 }
 
-export async function standIn(ask: StandInAsk): Promise<{ confirm: boolean; text: string }> {
+// Vant shows one dialog at a time and a second call replaces the first, whose
+// answer would then never come; sheets asked meanwhile wait their turn.
+let queue: Promise<unknown> = Promise.resolve()
+
+export function standIn(ask: StandInAsk): Promise<{ confirm: boolean; text: string }> {
+  const turn = queue.then(() => askNow(ask))
+  queue = turn.catch(() => undefined)
+  return turn
+}
+
+async function askNow(ask: StandInAsk): Promise<{ confirm: boolean; text: string }> {
   let text = ask.input?.value ?? ''
   const message = ask.input
     ? () =>
