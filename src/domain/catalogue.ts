@@ -1,6 +1,6 @@
 // Tools and template modules: the rows both the catalogue and the template
 // screen list, and how each opens its editor in create mode.
-import { ActTypeConsumerPages, buildConsumerPath, editorRouteOf, KefuPage } from '@/domain/actTypes'
+import { ActTypeConsumerPages, buildConsumerPath, editorRouteOf, entryOf, KefuPage } from '@/domain/actTypes'
 import type { QueryInput } from '@/runtime/query'
 
 export interface ToolRow {
@@ -70,8 +70,7 @@ export const TemplatePreviewPages: Readonly<Record<number, { page: string; keys:
 
 /** The consumer path a template screen opens for a type; the empty text for a type without a page (13 among them). */
 export function templatePreviewPath(actType: unknown, values: Partial<Record<PreviewSource, unknown>>): string {
-  const n = actType === null || actType === undefined || actType === '' ? NaN : Number(actType)
-  const entry = Object.prototype.hasOwnProperty.call(TemplatePreviewPages, n) ? TemplatePreviewPages[n] : undefined
+  const entry = entryOf(TemplatePreviewPages, actType)
   if (!entry) return ''
   const named: Record<string, unknown> = {}
   for (const [key, source] of entry.keys) named[key] = values[source]
