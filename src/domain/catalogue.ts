@@ -25,6 +25,11 @@ export function countWithBase(real: unknown, base: unknown): number {
   return (Number(real) || 0) + (Number(base) || 0)
 }
 
+/** An article's shown reads: its real reads plus the server's base. */
+export function readCount(article: { ReadNums?: unknown; BaseReadNums?: unknown }): number {
+  return countWithBase(article.ReadNums, article.BaseReadNums)
+}
+
 // The material post list and the coupon centre list take no query.
 const NO_QUERY_TYPES = new Set([10, 13])
 
