@@ -72,7 +72,8 @@ export const ActTypeEditorRoutes: Readonly<Record<ActTypeNo, EditorEntry>> = Obj
   17: { route: 'pages/createAct/crRedLeafiet/crRedLeafiet', edit: 'plain' },
 } satisfies Record<ActTypeNo, EditorEntry>)
 
-function entryOf<T>(table: Readonly<Record<number, T>>, actType: unknown): T | null {
+/** A type's row of a table keyed by type number; null for an empty, odd or unknown type. */
+export function entryOf<T>(table: Readonly<Record<number, T>>, actType: unknown): T | null {
   if (actType === null || actType === undefined || actType === '') return null
   const n = Number(actType)
   if (!Number.isInteger(n)) return null

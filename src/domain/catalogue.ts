@@ -1,6 +1,6 @@
 // Tools and template modules: the rows both the catalogue and the template
 // screen list, and how each opens its editor in create mode.
-import { ActTypeConsumerPages, buildConsumerPath, editorRouteOf, KefuPage } from '@/domain/actTypes'
+import { ActTypeConsumerPages, buildConsumerPath, editorRouteOf, entryOf, KefuPage } from '@/domain/actTypes'
 import type { QueryInput } from '@/runtime/query'
 
 export interface ToolRow {
@@ -23,6 +23,11 @@ export interface ToolRow {
 /** A shown count: the real one plus the server's base, as numbers. */
 export function countWithBase(real: unknown, base: unknown): number {
   return (Number(real) || 0) + (Number(base) || 0)
+}
+
+/** An article's shown reads: its real reads plus the server's base. */
+export function readCount(article: { ReadNums?: unknown; BaseReadNums?: unknown }): number {
+  return countWithBase(article.ReadNums, article.BaseReadNums)
 }
 
 // The material post list and the coupon centre list take no query.
@@ -70,8 +75,7 @@ export const TemplatePreviewPages: Readonly<Record<number, { page: string; keys:
 
 /** The consumer path a template screen opens for a type; the empty text for a type without a page (13 among them). */
 export function templatePreviewPath(actType: unknown, values: Partial<Record<PreviewSource, unknown>>): string {
-  const n = actType === null || actType === undefined || actType === '' ? NaN : Number(actType)
-  const entry = Object.prototype.hasOwnProperty.call(TemplatePreviewPages, n) ? TemplatePreviewPages[n] : undefined
+  const entry = entryOf(TemplatePreviewPages, actType)
   if (!entry) return ''
   const named: Record<string, unknown> = {}
   for (const [key, source] of entry.keys) named[key] = values[source]

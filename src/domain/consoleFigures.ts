@@ -4,6 +4,7 @@
 import type { ApiOutcome } from '@/api/client'
 import * as api from '@/api/console'
 import type { FigureForm } from '@/api/console'
+import { RED_PACKET_ACT_TYPES } from './actTypes'
 import type { Num } from '@/store/records'
 
 export type FigureField = 'dayData' | 'monthData' | 'fansData' | 'orderData' | 'redData' | 'cwData'
@@ -45,7 +46,7 @@ export function figureRequests(actType: Num): FigureRequest[] {
   return [fansDataDay, fansDataMonth]
 }
 
-export const isRedPacketType = (actType: Num): boolean => Number(actType) === 15 || Number(actType) === 17
+export const isRedPacketType = (actType: Num): boolean => RED_PACKET_ACT_TYPES.includes(Number(actType))
 
 export interface FigureCell {
   label: string

@@ -1,5 +1,9 @@
 // Participants and groups as the console and the participants screen show them.
+import { postTuanSuccess } from '@/api/console'
+import { platform } from '@/platform'
+import type { ModalAnswer, ModalCall } from '@/runtime'
 import type { Num } from '@/store/records'
+import { isRedPacketType } from './consoleFigures'
 import tuanSuccessPic from '@/components/console/images/pt_succ.svg'
 import tuanFailPic from '@/components/console/images/pt_fail.svg'
 
@@ -102,12 +106,10 @@ export function withTimeJson(rows: Record<string, unknown>[]): TuanRow[] {
   return rows.map((r) => ({ ...r, TimeJson: dateformat(Number(r.EndTime) * 1000) }) as TuanRow)
 }
 
-const isRedPacket = (t: Num) => Number(t) === 15 || Number(t) === 17
-
 /** The reward column: "￥" + amount and the withdrawal state for 15 and 17, the prize alone otherwise. */
 export function rewardText(row: ParticipantRow, actType: Num): string {
   const prize = row.PrizeName === undefined || row.PrizeName === null ? '' : String(row.PrizeName)
-  if (!isRedPacket(actType)) return prize
+  if (!isRedPacketType(actType)) return prize
   const state = Number(row.Status) === 2 ? '[已提现]' : Number(row.Status) === 1 ? '[未提现]' : ''
   return `￥${prize}${state}`
 }
@@ -135,3 +137,25 @@ export function memberRole(member: TuanMemberRow, group: TuanRow): string {
 export const TUAN_SUCCESS_PIC = tuanSuccessPic
 export const TUAN_FAIL_PIC = tuanFailPic
 export const COUNTDOWN_COLOR = '#ff3d3d'
+
+/** A tapped phone number is dialled; an empty one does nothing. */
+export function dialNumber(phone: unknown): void {
+  if (phone === undefined || phone === null || phone === '') return
+  platform().system.dial(String(phone))
+}
+
+/** The screen whose dialog asks before a group is forced. */
+export interface ModalHost {
+  $showModal(call: ModalCall): Promise<ModalAnswer>
+}
+
+/**
+ * "强制成团": asks first, then sends `postTuanSuccess` with the group's id.
+ * True once a reply has arrived, whatever its code (the caller reloads its groups then).
+ */
+export async function forceTuan(host: ModalHost, group: TuanRow): Promise<boolean> {
+  const answer = await host.$showModal({ title: '提示', content: '您确定要强制成团吗？', cancelColor: '#2c2c2c', confirmColor: '#2c2c2c' })
+  if (!answer.confirm) return false
+  const outcome = await postTuanSuccess(group.TuanId ?? '')
+  return outcome.kind === 'arrived'
+}

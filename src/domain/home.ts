@@ -1,5 +1,6 @@
 // Records of the home tab and how they are taken in on arrival.
 import { nav } from '@/runtime/nav'
+import { countWithBase } from './catalogue'
 import { toCents, toFix } from './money'
 
 /** The merchant's figures as shown: MonthAmount and Yue as two-decimal text. */
@@ -59,7 +60,7 @@ export function takeTemplate(row: Record<string, unknown>): PlatformTemplateRow 
 
 /** Real count plus the base the server sends, added as numbers. */
 export function usedCount(row: { UsedNums?: unknown; BaseUseNums?: unknown }): number {
-  return (Number(row.UsedNums) || 0) + (Number(row.BaseUseNums) || 0)
+  return countWithBase(row.UsedNums, row.BaseUseNums)
 }
 
 /** The state tag of an activity row; empty for values without one. */

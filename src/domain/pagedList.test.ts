@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { deferred } from '@/platform/testing'
-import { PagedList, pageRowsOf } from './pagedList'
+import { installPlatform } from '@/platform'
+import { createTestPlatform, deferred } from '@/platform/testing'
+import { nextPageMasked, PagedList, pageRowsOf } from './pagedList'
 
 const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 
@@ -110,5 +111,30 @@ describe('pageRowsOf', () => {
   it('takes another success test and maps rows', () => {
     const out = pageRowsOf(arrived({ code: 3, data: [{ a: 1 }] }), { accept: (r) => Number(r?.code) > 0, map: (r) => Number(r.a) + 1 })
     expect(out).toEqual([2])
+  })
+})
+
+describe('nextPageMasked', () => {
+  it('masks the next page until its fetch closes the indicator, does nothing while a page is on its way, and toasts the end', async () => {
+    const p = createTestPlatform()
+    installPlatform(p)
+    const s = scripted()
+    const list = new PagedList(20, async (page: number) => {
+      const rows = await s.fetch(page)
+      p.feedback.hideLoading()
+      return rows
+    })
+    void list.restart()
+    await s.answer(rowsOf(20))
+    void nextPageMasked(list)
+    expect(p.loading).toEqual({ title: '加载中...', mask: true })
+    void nextPageMasked(list)
+    await s.answer(rowsOf(3, 20))
+    expect(p.loading).toBeNull()
+    expect(s.asked).toEqual([1, 2])
+    await nextPageMasked(list)
+    expect(s.asked).toEqual([1, 2])
+    expect(p.loading).toBeNull()
+    expect(p.toasts).toEqual([{ title: '已经到底了~' }])
   })
 })

@@ -3,6 +3,7 @@
 // drops the replies of the earlier round; one request at a time.
 import type { ApiOutcome } from '@/api/client'
 import { envelopeOf, isOk, records, type ApiReply } from '@/api/reply'
+import { platform } from '@/platform'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -88,4 +89,22 @@ export class PagedList<T> {
     this.ended = count !== this.pageSize
     this.state = 'done'
   }
+}
+
+export const LIST_END_TOAST = '已经到底了~'
+
+/**
+ * A reach of the bottom on a list whose next page shows the masked "加载中..."
+ * (its fetch closes it when the reply comes), or, once the list has ended, the
+ * toast "已经到底了~". Nothing while a page is on its way.
+ */
+export function nextPageMasked(list: Pick<PagedList<unknown>, 'state' | 'ended' | 'more'>): Promise<void> {
+  if (list.state === 'loading') return Promise.resolve()
+  const feedback = platform().feedback
+  if (list.ended) {
+    feedback.toast({ title: LIST_END_TOAST })
+    return Promise.resolve()
+  }
+  feedback.showLoading({ title: '加载中...', mask: true })
+  return list.more()
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fail } from '@/platform'
-import { envelope, TEST_CHAT_USER, type HttpScript } from '@/platform/testing'
+import { deferred, envelope, TEST_CHAT_USER, type HttpScript } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
 import { settings } from '@/settings'
 import Settings from './settings.vue'
@@ -81,6 +81,24 @@ describe('sync with the chat app', () => {
     expect(s.wrapper.find('.settings-nick').text()).toBe(after.NickName)
     expect(s.platform.toasts).toHaveLength(0)
     expect(s.nav.calls).toHaveLength(0)
+  })
+
+  it('sends one BindWeiXin for taps while one is under way, and syncs again after it', async () => {
+    const s = await open()
+    const reply = deferred<HttpScript>()
+    s.platform.onCommand('BindWeiXin', () => reply.promise)
+    await s.wrapper.find('.settings-sync').trigger('click')
+    await settle()
+    await s.wrapper.find('.settings-sync').trigger('click')
+    await settle()
+    expect(s.platform.sent('BindWeiXin')).toHaveLength(1)
+    reply.resolve(envelope([updated]))
+    await settle()
+    expect(s.store.uerInfo).toEqual(updated)
+    s.platform.onCommand('BindWeiXin', envelope([updated]))
+    await s.wrapper.find('.settings-sync').trigger('click')
+    await settle()
+    expect(s.platform.sent('BindWeiXin')).toHaveLength(2)
   })
 
   it('a refused chat-app login sends nothing', async () => {

@@ -279,7 +279,7 @@ describe('layout', () => {
   it('shows the version, and the agreement link opens the agreement', async () => {
     const s = await open()
     expect(s.wrapper.text()).toContain('V1.3.00')
-    await s.wrapper.find('.phone-agreement').trigger('click')
+    await s.wrapper.find('.login-agreement').trigger('click')
     expect(s.nav.last()).toEqual({ op: 'push', route: 'pages/xieyiPage/xieyiPage', query: {} })
   })
 })
