@@ -2,14 +2,10 @@
 // red-packet ranking and the budget's payment order. Each reader gives the
 // reply in the form its command answers with (envelope, bare object, list).
 import { get, post, type ApiOutcome } from './client'
-import { bareOf, envelopeOf, firstRecord, isDone, records, type ApiReply } from './reply'
+import { bareOf, envelopeOf, firstRecord, isDone, isRecord, records, type ApiReply } from './reply'
 import type { Num } from '@/store/records'
 
 export type Row = Record<string, unknown>
-
-function isObject(v: unknown): v is Row {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 // ---- figures ------------------------------------------------------------
 
@@ -40,7 +36,7 @@ export function figureRecord(form: FigureForm, outcome: ApiOutcome): Row | null 
   if (outcome.kind !== 'arrived') return null
   if (form === 'bare') {
     const body = bareOf(outcome)
-    return isObject(body) ? body : {}
+    return isRecord(body) ? body : {}
   }
   const reply = envelopeOf(outcome)
   if (!reply) return null
@@ -77,8 +73,8 @@ export const getTuanList = (ProductId: Num, PageIndex: number, TuanCount: number
 /** Group rows of any reply that carries a row list, whatever its code; null when there is none. */
 export function tuanRowsAnyCode(outcome: ApiOutcome): Row[] | null {
   const body = bareOf(outcome)
-  if (!isObject(body) || !Array.isArray(body.data)) return null
-  return body.data.filter(isObject)
+  if (!isRecord(body) || !Array.isArray(body.data)) return null
+  return body.data.filter(isRecord)
 }
 
 /** Group rows of a reply whose `code` is above 0; null otherwise. */
@@ -102,8 +98,8 @@ export const getChuanDanList = (Orderby: number, ActivityId: Num, PageIndex: num
 /** The ranking rows of the top-level list `ds`; null when none arrived. */
 export function rankRows(outcome: ApiOutcome): Row[] | null {
   const body = bareOf(outcome)
-  if (!isObject(body) || !Array.isArray(body.ds)) return null
-  return body.ds.filter(isObject)
+  if (!isRecord(body) || !Array.isArray(body.ds)) return null
+  return body.ds.filter(isRecord)
 }
 
 // ---- budget payment order ---------------------------------------------------

@@ -8,7 +8,8 @@ export interface ApiReply {
   [field: string]: unknown
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
+/** A JSON object (not a list, not null). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
@@ -16,7 +17,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
 export function envelopeOf(outcome: ApiOutcome): ApiReply | null {
   if (outcome.kind !== 'arrived') return null
   const body = outcome.body
-  if (!isObject(body) || !('code' in body) || body.code === null || body.code === undefined || body.code === '') return null
+  if (!isRecord(body) || !('code' in body) || body.code === null || body.code === undefined || body.code === '') return null
   return {
     ...body,
     code: body.code,
@@ -49,12 +50,12 @@ export function isDone(reply: ApiReply | null): reply is ApiReply {
 /** The first record of `data`, when it is an object. */
 export function firstRecord<T extends Record<string, unknown> = Record<string, unknown>>(reply: ApiReply | null): T | null {
   const first = reply?.data[0]
-  return isObject(first) ? (first as T) : null
+  return isRecord(first) ? (first as T) : null
 }
 
 /** The records of `data` that are objects. */
 export function records<T extends Record<string, unknown> = Record<string, unknown>>(reply: ApiReply | null): T[] {
-  return (reply?.data ?? []).filter(isObject) as T[]
+  return (reply?.data ?? []).filter(isRecord) as T[]
 }
 
 /** A reply without the envelope, taken whole; undefined for a failed request. */

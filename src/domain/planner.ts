@@ -5,6 +5,7 @@ import type { ApiOutcome } from '@/api/client'
 import { platform } from '@/platform'
 import { buildConsumerPath, KefuPage } from './actTypes'
 import { ConsumerPageLaunch } from './share'
+import { isRecord } from '@/api/reply'
 
 export interface PlannerCard {
   Id?: unknown
@@ -41,10 +42,6 @@ export const ACT_NAME_ARR: readonly string[] = Object.freeze([
   '欢乐砸金蛋',
   '幸运大转盘',
 ])
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The `data` list of a reply, whatever its code (these replies are not judged by code). */
 function dataList(outcome: ApiOutcome): unknown[] | null {
