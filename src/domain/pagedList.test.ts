@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, deferred } from '@/platform/testing'
 import { nextPageMasked, PagedList, pageRowsOf } from './pagedList'
@@ -77,22 +77,6 @@ describe('PagedList', () => {
     await s.answer(rowsOf(5, 500))
     expect(list.rows).toEqual(rowsOf(5, 500))
     expect(s.asked).toEqual([1, 2, 1])
-  })
-
-  it('counts inner rows and tells the end', async () => {
-    const onEnd = vi.fn()
-    const groups = [{ rows: rowsOf(12) }, { rows: rowsOf(8) }]
-    const fetch = vi.fn(async (page: number) => (page === 1 ? groups : [{ rows: rowsOf(1) }]))
-    const list = new PagedList(20, fetch, { countOf: (page) => page.reduce((n, g) => n + g.rows.length, 0), onEnd })
-    await list.restart()
-    expect(list.ended).toBe(false)
-    await list.more()
-    expect(list.rows).toHaveLength(3)
-    expect(list.ended).toBe(true)
-    expect(onEnd).not.toHaveBeenCalled()
-    await list.more()
-    expect(onEnd).toHaveBeenCalledTimes(1)
-    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -10,13 +10,6 @@ export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 /** The rows of one page, or null when the page did not arrive (failed request or refused reply). */
 export type PageFetch<T> = (pageIndex: number) => Promise<T[] | null>
 
-export interface PagedListOptions<T> {
-  /** How many rows a page counts for the full-page test (lists grouped by day count their inner rows). */
-  countOf?: (page: T[]) => number
-  /** Called when the bottom is reached after the list has ended (e.g. the toast "已经到底了~"). */
-  onEnd?: () => void
-}
-
 /**
  * The rows of a page reply: those of `data` when `accept` holds (code 200 unless told otherwise),
  * each passed through `map`; null for a failed request or a refused reply.
@@ -44,7 +37,6 @@ export class PagedList<T> {
   constructor(
     readonly pageSize: number,
     private readonly fetch: PageFetch<T>,
-    private readonly options: PagedListOptions<T> = {},
   ) {}
 
   /** Empties the list and asks page 1. */
@@ -59,11 +51,7 @@ export class PagedList<T> {
 
   /** At the bottom: the next page, unless one is on its way or the list has ended. */
   more(): Promise<void> {
-    if (this.state === 'loading') return Promise.resolve()
-    if (this.ended) {
-      this.options.onEnd?.()
-      return Promise.resolve()
-    }
+    if (this.state === 'loading' || this.ended) return Promise.resolve()
     return this.load()
   }
 
@@ -85,8 +73,7 @@ export class PagedList<T> {
     }
     this.rows = pageIndex === 1 ? [...rows] : [...this.rows, ...rows]
     this.pageIndex = pageIndex + 1
-    const count = this.options.countOf ? this.options.countOf(rows) : rows.length
-    this.ended = count !== this.pageSize
+    this.ended = rows.length !== this.pageSize
     this.state = 'done'
   }
 }

@@ -3,14 +3,10 @@
 // reads what was just committed.
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
-import type { BankCardRecord, MerchantRecord, UserRecord } from './records'
+import { merchantKey, type BankCardRecord, type MerchantRecord, type UserRecord } from './records'
 
 export const STORAGE_USER = 'uerInfo'
 export const STORAGE_HAS_LOGIN = 'hasLogin'
-
-function merchantKey(m: MerchantRecord): string {
-  return m.MerchantId === undefined || m.MerchantId === null ? '' : String(m.MerchantId)
-}
 
 export const useAppStore = defineStore('app', {
   state: () => ({

@@ -54,6 +54,11 @@ export interface BankCardRecord {
   [field: string]: unknown
 }
 
+/** The id of the merchant in use as text; empty while none is loaded. */
+export function merchantKey(merchant: MerchantRecord): string {
+  return merchant.MerchantId === undefined || merchant.MerchantId === null ? '' : String(merchant.MerchantId)
+}
+
 /** A clerk ("店员") is refused editing, starting, stopping and money actions. */
 export function isClerk(merchant: MerchantRecord): boolean {
   return Number(merchant.EmpType) === 2
