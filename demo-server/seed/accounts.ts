@@ -106,6 +106,29 @@ export function seedAccounts(): { users: UserRow[]; merchants: MerchantRow[] } {
       EmployeeId: 7002,
       staff: [{ UnionId: DEMO_UNION_ID, EmpType: 2, EmployeeId: 7002 }],
     },
+    {
+      // The service provider that looks after 1001 and 1002; listed after them so
+      // the demo user's home still opens on 1001.
+      ...base,
+      MerchantId: 3001,
+      MerchantName: '周策划服务中心',
+      MerchantPic: '/images/store_demo.png',
+      NickName: '林小满',
+      HeadUrl: `${HOST}/images/head_demo.png`,
+      UserId: 2001,
+      AddressDetail: '学院路 66 号',
+      ContactPhone: '13700137000',
+      WeiXinName: 'zhou_service',
+      WeiXinQCode: '/images/wxqr_demo.png',
+      MerchantIdService: 0,
+      servicesHeadUrl: '',
+      servicesName: '',
+      servicesPhone: '',
+      IsServices: 1,
+      EmpType: 1,
+      EmployeeId: 7004,
+      staff: [{ UnionId: DEMO_UNION_ID, EmpType: 1, EmployeeId: 7004 }],
+    },
   ]
   return { users, merchants }
 }

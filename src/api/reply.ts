@@ -8,6 +8,9 @@ export interface ApiReply {
   [field: string]: unknown
 }
 
+/** The one text a write or lookup lost on the network shows. */
+export const NETWORK_FAILED_TOAST = '网络异常，请稍后重试'
+
 /** A JSON object (not a list, not null). */
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, deferred } from '@/platform/testing'
-import { nextPageMasked, PagedList, pageRowsOf } from './pagedList'
+import { innerRowCount, nextPageMasked, PagedList, pageRowsOf } from './pagedList'
 
 const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 
@@ -120,5 +120,31 @@ describe('nextPageMasked', () => {
     expect(s.asked).toEqual([1, 2])
     expect(p.loading).toBeNull()
     expect(p.toasts).toEqual([{ title: '已经到底了~' }])
+  })
+})
+
+describe('counted pages', () => {
+  it('a page counts what its fetch says: grouped rows end the list by their inner rows', async () => {
+    const groups = (sizes: number[]) => sizes.map((n) => ({ day: n, list: rowsOf(n) }))
+    const answers = [groups([12, 8]), groups([10, 9])]
+    const asked: number[] = []
+    const list = new PagedList(20, async (page: number) => {
+      asked.push(page)
+      const rows = answers[page - 1] ?? []
+      return { rows, count: innerRowCount(rows, 'list') }
+    })
+    await list.restart()
+    expect(list.ended).toBe(false)
+    await list.more()
+    expect(list.ended).toBe(true)
+    expect(list.rows).toHaveLength(4)
+    expect(asked).toEqual([1, 2])
+  })
+
+  it.each([
+    [[{ list: [1, 2] }, { list: 'x' }, null, { list: [3] }], 3],
+    [[], 0],
+  ])('innerRowCount of %j is %i', (groups, n) => {
+    expect(innerRowCount(groups, 'list')).toBe(n)
   })
 })

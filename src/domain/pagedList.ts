@@ -7,8 +7,28 @@ import { platform } from '@/platform'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 
-/** The rows of one page, or null when the page did not arrive (failed request or refused reply). */
-export type PageFetch<T> = (pageIndex: number) => Promise<T[] | null>
+/**
+ * A page that arrived: the rows to show and how many rows the reply counted for
+ * the full-page test (the reply's own rows, bad ones included, or for lists
+ * grouped by day the rows inside the groups).
+ */
+export interface Page<T> {
+  rows: T[]
+  count: number
+}
+
+/** One page (a bare list counts its own length), or null when the page did not arrive (failed request or refused reply). */
+export type PageFetch<T> = (pageIndex: number) => Promise<Page<T> | T[] | null>
+
+/** The rows inside day groups: what a grouped page counts. */
+export function innerRowCount(groups: readonly unknown[], inner: string): number {
+  let n = 0
+  for (const g of groups) {
+    const rows = typeof g === 'object' && g !== null ? (g as Record<string, unknown>)[inner] : undefined
+    if (Array.isArray(rows)) n += rows.length
+  }
+  return n
+}
 
 /**
  * The rows of a page reply: those of `data` when `accept` holds (code 200 unless told otherwise),
@@ -59,21 +79,22 @@ export class PagedList<T> {
     const round = this.round
     const pageIndex = this.pageIndex
     this.state = 'loading'
-    let rows: T[] | null
+    let got: Page<T> | T[] | null
     try {
-      rows = await this.fetch(pageIndex)
+      got = await this.fetch(pageIndex)
     } catch {
-      rows = null
+      got = null
     }
     if (round !== this.round) return
-    if (rows === null) {
+    if (got === null) {
       // The same page is asked again at the next bottom.
       this.state = 'error'
       return
     }
-    this.rows = pageIndex === 1 ? [...rows] : [...this.rows, ...rows]
+    const page = Array.isArray(got) ? { rows: got, count: got.length } : got
+    this.rows = pageIndex === 1 ? [...page.rows] : [...this.rows, ...page.rows]
     this.pageIndex = pageIndex + 1
-    this.ended = rows.length !== this.pageSize
+    this.ended = page.count !== this.pageSize
     this.state = 'done'
   }
 }
