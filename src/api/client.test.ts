@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createBrowserHttp } from '@/platform/browser/http'
-import { createTestPlatform } from '@/platform/testing'
+import { createTestPlatform, ODD_TEXTS } from '@/platform/testing'
 import { send } from './client'
 import { codeIs, envelopeOf, firstRecord, isOk } from './reply'
 
@@ -61,6 +61,29 @@ describe('building requests', () => {
       type: 'application/x-www-form-urlencoded',
       body: 'Command=BindMobile&Mobile=13800138000&Code=&Name=%E5%B0%8F%E6%BB%A1',
     })
+  })
+})
+
+describe('texts that cannot be URL-encoded as they are', () => {
+  it.each(ODD_TEXTS)('%s reaches the server as well-formed text, GET and POST', async (_n, odd) => {
+    reply = json({ code: 200, msg: '', data: [] })
+    const sane = odd.replace(/[\uD800-\uDFFF]/g, '\uFFFD')
+    for (const method of ['GET', 'POST'] as const) {
+      received.length = 0
+      const outcome = await send('getUserByWeixin', 'BindWeiXin', method, { NickName: odd, [odd]: 'k' }, { base })
+      expect(outcome.kind).toBe('arrived')
+      const form = new URLSearchParams(method === 'GET' ? received[0]!.url.split('?')[1] : received[0]!.body)
+      expect(form.get('NickName')).toBe(sane)
+      expect(form.get(sane)).toBe('k')
+    }
+  })
+
+  it('anything thrown while a request is built or sent is a failed outcome', async () => {
+    const p = createTestPlatform()
+    p.http = { request: () => { throw new TypeError('boom') } }
+    installPlatform(p)
+    expect(await send('shouye', 'getMerChantInfo', 'GET', {}, { base })).toEqual({ kind: 'failed', errMsg: 'request:fail boom' })
+    expect((await send('shouye', 'x', 'POST', { bad: { toString: () => { throw new Error('odd') } } as unknown as string }, { base })).kind).toBe('failed')
   })
 })
 

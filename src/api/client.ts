@@ -18,9 +18,19 @@ export function valueText(value: FieldValue): string {
   return String(value)
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
+/**
+ * URL-encodes any text: a lone surrogate (a nickname cut inside an emoji)
+ * becomes U+FFFD, so the server always gets well-formed UTF-8.
+ */
+export function encodeText(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
+}
+
 export function encodeFields(command: string, fields: Fields): string {
-  const pairs: string[] = [`Command=${encodeURIComponent(command)}`]
-  for (const [k, v] of Object.entries(fields)) pairs.push(`${encodeURIComponent(k)}=${encodeURIComponent(valueText(v))}`)
+  const pairs: string[] = [`Command=${encodeText(command)}`]
+  for (const [k, v] of Object.entries(fields)) pairs.push(`${encodeText(k)}=${encodeText(valueText(v))}`)
   return pairs.join('&')
 }
 
@@ -37,15 +47,20 @@ export interface SendOptions {
 
 /** Sends one command; exactly one outcome, never thrown. */
 export async function send(handler: string, command: string, method: Method, fields: Fields = {}, options: SendOptions = {}): Promise<ApiOutcome> {
-  const base = options.base ?? settings.Domain
-  const address = options.path ? `${base}${options.path}` : handlerUrl(handler, base)
-  const encoded = encodeFields(command, fields)
-  const outcome = await platform().http.request(
-    method === 'GET'
-      ? { url: address + encoded, method, timeoutMs: NETWORK_TIMEOUT_MS }
-      : { url: address, method, body: encoded, headers: { 'content-type': 'application/x-www-form-urlencoded' }, timeoutMs: NETWORK_TIMEOUT_MS },
-  )
-  return outcome.kind === 'arrived' ? { kind: 'arrived', status: outcome.status, body: outcome.body } : outcome
+  try {
+    const base = options.base ?? settings.Domain
+    const address = options.path ? `${base}${options.path}` : handlerUrl(handler, base)
+    const encoded = encodeFields(command, fields)
+    const outcome = await platform().http.request(
+      method === 'GET'
+        ? { url: address + encoded, method, timeoutMs: NETWORK_TIMEOUT_MS }
+        : { url: address, method, body: encoded, headers: { 'content-type': 'application/x-www-form-urlencoded' }, timeoutMs: NETWORK_TIMEOUT_MS },
+    )
+    return outcome.kind === 'arrived' ? { kind: 'arrived', status: outcome.status, body: outcome.body } : { kind: 'failed', errMsg: outcome.errMsg }
+  } catch (e) {
+    // Whatever goes wrong while building or sending is a failed request, never a throw.
+    return { kind: 'failed', errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}` }
+  }
 }
 
 export const get = (handler: string, command: string, fields?: Fields, options?: SendOptions) => send(handler, command, 'GET', fields, options)

@@ -220,3 +220,21 @@ export const TEST_CHAT_USER: ChatUserInfo = {
 function clone<T>(v: T): T {
   return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T)
 }
+
+/**
+ * Texts from outside that screens must carry without breaking: a nickname cut
+ * inside an emoji (lone surrogates), marks that mean something in a query.
+ */
+export const ODD_TEXTS: [string, string][] = [
+  ['a nickname cut inside an emoji', '小满\uD83D'],
+  ['a lone low surrogate first', '\uDE00小满'],
+  ['query marks', 'a&b=c?d#e%zz+'],
+]
+
+/** Addresses that may pass a scheme test yet are no address a transfer can open. */
+export const ODD_ADDRESSES: [string, string][] = [
+  ['a scheme alone', 'https://'],
+  ['a space in the host', 'https://exa mple.com/a.apk'],
+  ['a bad port', 'https://example.com:99999/a.apk'],
+  ['a lone surrogate', 'https://example.com/\uD83D.apk'],
+]

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok } from '@/platform'
-import { createTestPlatform, deferred, envelope, TEST_CHAT_USER, type HttpScript } from '@/platform/testing'
+import { createTestPlatform, deferred, envelope, ODD_TEXTS, TEST_CHAT_USER, type HttpScript } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
 import type { Query } from '@/runtime'
 import WechatLog from './wechatLog.vue'
@@ -109,6 +109,16 @@ describe('chat-app login', () => {
     expect(req!.keys).toEqual(['Command', 'UserId', 'GuestOpenId', 'NickName', 'HeadUrl', 'UnionId', 'Gender', 'Province', 'City', 'Country'])
     expect(req!.params).toMatchObject({ UserId: '2050', GuestOpenId: TEST_CHAT_USER.openId, HeadUrl: TEST_CHAT_USER.avatarUrl, UnionId: 'uTestUnion', Gender: '1' })
     expect((s.vm as unknown as { wxData: unknown }).wxData).toEqual(TEST_CHAT_USER)
+  })
+
+  it.each(ODD_TEXTS)('logs in a chat-app user whose nickname is %s', async (_n, nickName) => {
+    const s = open()
+    s.platform.answer('chatApp.getUserInfo', async () => ok({ ...TEST_CHAT_USER, nickName }))
+    s.platform.onCommand('BindWeiXin', envelope([withPhone]))
+    await s.open({ tag: '0' })
+    await tap(s)
+    expect(s.platform.sent('BindWeiXin')[0]!.params.NickName).toBe(nickName.replace(/[\uD800-\uDFFF]/g, '\uFFFD'))
+    expect(s.nav.last('relaunch')).toEqual({ op: 'relaunch', route: 'pages/index/index', query: {} })
   })
 
   it('sends an empty UserId when no one is logged in', async () => {
