@@ -58,6 +58,28 @@ describe('update check', () => {
     if (toast) expect(p.toasts).toEqual([toast === '下载失败' ? { title: toast } : { title: toast, duration: 5000 }])
   })
 
+  it.each<[string, () => Promise<DownloadOutcome>, string[]]>([
+    ['the download throwing', () => { throw new SyntaxError('Invalid URL') }, ['下载失败']],
+    ['the download rejecting', () => Promise.reject(new Error('x')), ['下载失败']],
+  ])('%s: "升级中..." closes with "下载失败"', async (_n, download, toasts) => {
+    reply({ isUpdate: 1, download: PKG })
+    p.answer('transfer.download', download)
+    await checkVersionApp()
+    expect(p.loading).toBeNull()
+    expect(p.toasts.map((t) => t.title)).toEqual(toasts)
+    // The next show may try again.
+    p.answer('transfer.download', async () => ({ kind: 'arrived', status: 404, tempFilePath: '' }))
+    await checkVersionApp()
+    expect(p.callNames().filter((n) => n === 'transfer.download')).toHaveLength(2)
+  })
+
+  it('an installer that throws still closes "升级中..."', async () => {
+    reply({ isUpdate: 1, download: PKG })
+    p.answer('runtime.install', () => Promise.reject(new Error('gone')))
+    await checkVersionApp()
+    expect(p.loading).toBeNull()
+  })
+
   it('a check during a running download starts no second one', async () => {
     reply({ isUpdate: 1, download: PKG })
     const held = deferred<DownloadOutcome>()

@@ -2,6 +2,7 @@
 import { envelopeOf, firstRecord, sameNumber } from '@/api'
 import { versionApp } from '@/api/controlView'
 import { platform } from '@/platform'
+import type { DownloadOutcome } from '@/platform/types'
 import { NETWORK_TIMEOUT_MS, settings } from '@/settings'
 
 let downloading = false
@@ -23,7 +24,13 @@ export async function checkVersionApp(): Promise<void> {
     downloading = true
     p.feedback.showLoading({ title: '升级中...', mask: true })
     try {
-      const done = await p.transfer.download({ url, timeoutMs: NETWORK_TIMEOUT_MS })
+      let done: DownloadOutcome
+      try {
+        done = await p.transfer.download({ url, timeoutMs: NETWORK_TIMEOUT_MS })
+      } catch {
+        // A download that throws (an address the platform cannot open) failed without a response.
+        done = { kind: 'failed', errMsg: 'downloadFile:fail' }
+      }
       if (done.kind === 'failed') {
         p.feedback.hideLoading()
         p.feedback.toast({ title: '下载失败' })
@@ -37,6 +44,9 @@ export async function checkVersionApp(): Promise<void> {
       p.feedback.hideLoading()
       if (installed.ok) p.runtime.restart()
       else p.feedback.toast({ title: `code:${installed.code},msg:${installed.message}`, duration: 5000 })
+    } catch {
+      // Whatever else went wrong, "升级中..." never stays up.
+      p.feedback.hideLoading()
     } finally {
       downloading = false
     }

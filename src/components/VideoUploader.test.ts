@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { installPlatform, ok, type PickedFile, type UploadOutcome, type UploadRequest } from '@/platform'
-import { createTestPlatform, type TestPlatform } from '@/platform/testing'
+import { createTestPlatform, deferred, type TestPlatform } from '@/platform/testing'
 import { settings } from '@/settings'
 import { imageUrl, storedPathOfReply, UPLOAD_REFUSED_TOAST } from '@/domain/upload'
 import VideoUploader, { extensionOf, VIDEO_TYPE_TOAST, withinLimit, type UploadSuccess } from './VideoUploader.vue'
@@ -101,6 +101,37 @@ describe('VideoUploader', () => {
     await chooseAndUpload(w, video('two.mp4'))
     expect((w.vm as unknown as { videoPath: string }).videoPath).toBe('/upload/20261230/two.mp4')
     expect(w.findAll('video').map((v) => v.attributes('src'))).toEqual([`${settings.ImageHostBase}/upload/20261230/two.mp4`])
+  })
+
+  it('takes no second pick while a video uploads, even with the app-wide indicator closed under it', async () => {
+    const w = mount(Editor)
+    const first = deferred<UploadOutcome>()
+    p.answer('transfer.upload', () => first.promise)
+    await chooseAndUpload(w, video('one.mp4'))
+    // Back from the background: the app closes every indicator.
+    p.feedback.hideLoading()
+    answerUpload({ kind: 'arrived', status: 200, data: '{"msg":"/upload/20261230/two.mp4"}' })
+    await chooseAndUpload(w, video('two.mp4'))
+    expect(p.callNames().filter((n) => n === 'media.chooseVideo')).toHaveLength(1)
+    first.resolve({ kind: 'arrived', status: 200, data: '{"msg":"/upload/20261230/one.mp4"}' })
+    await flushPromises()
+    expect(w.findComponent(VideoUploader).emitted('successVideo')).toHaveLength(1)
+    // Once it has ended the next video goes up and is the one kept.
+    await chooseAndUpload(w, video('two.mp4'))
+    expect((w.vm as unknown as { videoPath: string }).videoPath).toBe('/upload/20261230/two.mp4')
+  })
+
+  it('an upload that throws closes "视频上传中..." and frees the widget', async () => {
+    const w = mount(Editor)
+    p.answer('transfer.upload', () => {
+      throw new SyntaxError('Invalid URL')
+    })
+    await chooseAndUpload(w, video('one.mp4'))
+    expect(p.loading).toBeNull()
+    expect(p.toasts).toHaveLength(1)
+    answerUpload({ kind: 'arrived', status: 200, data: '{"msg":"/upload/20261230/two.mp4"}' })
+    await chooseAndUpload(w, video('two.mp4'))
+    expect((w.vm as unknown as { videoPath: string }).videoPath).toBe('/upload/20261230/two.mp4')
   })
 
   it.each([

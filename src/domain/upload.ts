@@ -79,14 +79,20 @@ export interface UploadSend {
 
 /** One upload exchange: the file under the site's part name and the text field `user`. */
 export async function sendUpload({ file, site, url, fields, onProgress }: UploadSend): Promise<UploadResult> {
-  const outcome = await platform().transfer.upload({
-    url: url || settings.UploadEndpoint,
-    file,
-    name: site.part,
-    formData: { ...fields, user: site.user },
-    timeoutMs: NETWORK_TIMEOUT_MS,
-    onProgress,
-  })
+  let outcome: UploadOutcome
+  try {
+    outcome = await platform().transfer.upload({
+      url: url || settings.UploadEndpoint,
+      file,
+      name: site.part,
+      formData: { ...fields, user: site.user },
+      timeoutMs: NETWORK_TIMEOUT_MS,
+      onProgress,
+    })
+  } catch (e) {
+    // A transfer that throws (an address that cannot be opened) failed like one without a reply.
+    outcome = { kind: 'failed', errMsg: `uploadFile:fail ${e instanceof Error ? e.message : String(e)}` }
+  }
   return judgeUpload(outcome)
 }
 
