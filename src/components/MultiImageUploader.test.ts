@@ -3,7 +3,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installPlatform, ok, type PickedFile, type UploadOutcome, type UploadRequest } from '@/platform'
 import { createTestPlatform, deferred, type TestPlatform } from '@/platform/testing'
 import { settings } from '@/settings'
-import MultiImageUploader, { UPLOAD_TILE_FAILED_TOAST } from './MultiImageUploader.vue'
+import MultiImageUploader, { OVER_LIMIT_TOAST, UPLOAD_TILE_FAILED_TOAST } from './MultiImageUploader.vue'
 
 const HOST = settings.ImageHostBase
 const pic = (name: string): PickedFile => ({ path: `blob:local/${name}`, name, size: 1000 })
@@ -84,6 +84,26 @@ describe('intake of the pictures a screen hands over', () => {
     const count = w.emitted('change')!.length
     await w.setProps({ upimg_preview: [{ path: late[0]!.path }] })
     expect(w.emitted('change')!.length).toBe(count)
+  })
+
+  it.each([
+    ['five uploaded, six loaded late', 9, 5, 6, 6, 3],
+    ['three uploaded, ten loaded late', 9, 3, 10, 9, 0],
+    ['a limit of 4 as text, two uploaded, three loaded', '4', 2, 3, 3, 1],
+  ])('%s: the loaded pictures stay, new ones over the limit go with a toast', async (_n, limit, uploaded, loaded, keptLoaded, keptNew) => {
+    const w = mountUploader({ upload_count: limit })
+    vi.advanceTimersByTime(2000)
+    const names = Array.from({ length: uploaded }, (_, i) => `n${i}.png`)
+    await pick(w, names)
+    for (const n of names) held.get(n)!.resolve(reply(n))
+    await flushPromises()
+    const late = Array.from({ length: loaded }, (_, i) => ({ path: `${HOST}/upload/20261201/l${i}.png` }))
+    await w.setProps({ upimg_preview: late })
+    const max = Number(limit)
+    expect(lastChange(w)).toEqual([...late.slice(0, keptLoaded).map((r) => r.path), ...names.slice(0, keptNew).map(stored)])
+    expect(w.findAll('.mi-tile')).toHaveLength(max)
+    expect(w.find('.mi-add').exists()).toBe(false)
+    expect(p.toasts).toEqual([{ title: OVER_LIMIT_TOAST(max) }])
   })
 
   it('never takes in the preview when unmounted before the delay', () => {
