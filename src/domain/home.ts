@@ -1,7 +1,7 @@
 // Records of the home tab and how they are taken in on arrival.
 import { nav } from '@/runtime/nav'
 import { countWithBase } from './catalogue'
-import { toCents, toFix } from './money'
+import { readAmount, toFix } from './money'
 
 /** The merchant's figures as shown: MonthAmount and Yue as two-decimal text. */
 export interface AccountFigures {
@@ -42,14 +42,19 @@ export interface MerchantActivityRow {
   [field: string]: unknown
 }
 
-function amountOf(v: unknown): number | string {
-  return typeof v === 'number' || typeof v === 'string' ? v : 0
-}
-
-/** MonthAmount to two decimals and the balance Yue = SumAmount − TAmount, worked out in cents. */
+/**
+ * MonthAmount to two decimals and the balance Yue = toFix(SumAmount − TAmount), the
+ * difference taken before formatting. A figure that cannot be read is shown empty.
+ */
 export function takeFigures(record: Record<string, unknown>): AccountFigures {
-  const balance = (toCents(amountOf(record.SumAmount)) ?? 0) - (toCents(amountOf(record.TAmount)) ?? 0)
-  return { ...record, MonthAmount: toFix(amountOf(record.MonthAmount)), Yue: toFix(balance / 100) }
+  const month = readAmount(record.MonthAmount)
+  const sum = readAmount(record.SumAmount)
+  const taken = readAmount(record.TAmount)
+  return {
+    ...record,
+    MonthAmount: month === null ? '' : toFix(month),
+    Yue: sum === null || taken === null ? '' : toFix(sum - taken),
+  }
 }
 
 /** A template row with its tags as a list. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { toCents, toFix } from './money'
+import { readAmount, toCents, toFix } from './money'
 
 describe('toFix', () => {
   it.each([
@@ -32,4 +32,22 @@ describe('toCents', () => {
     ['abc', null],
     [null, null],
   ])('%j → %j', (v, c) => expect(toCents(v as string)).toBe(c))
+})
+
+describe('readAmount', () => {
+  it.each([
+    [12.5, 12.5],
+    ['12.5', 12.5],
+    [' -3 ', -3],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['n/a', null],
+    ['1,200.50', null],
+    ['1e3', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [NaN, null],
+    [true, null],
+  ])('%j → %j', (v, n) => expect(readAmount(v)).toBe(n))
 })

@@ -6,6 +6,17 @@ export function toFix(amount: number | string): string {
 }
 
 /**
+ * An amount the server sent as a number or as plain decimal text ("12.5", " -3 ");
+ * null for anything else ("n/a", "1,200.50", "", null), which must not be shown as money.
+ */
+export function readAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text) ? Number(text) : null
+}
+
+/**
  * Decimal text or a number as whole cents, read digit by digit so "0.29" is 29
  * and not 28.999…; null when it is not an amount. More than two decimals round half away from zero.
  */

@@ -219,10 +219,25 @@ describe('home screen', () => {
     return { p, s }
   }
 
-  it('shows the figures with two decimals and the balance worked out in cents', async () => {
+  it('shows the figures with two decimals and the balance', async () => {
     const { s } = await merchantHome()
     const cells = s.wrapper.findAll('.home-figure').map((c) => c.text())
     expect(cells).toEqual(['1286总粉丝数', '3280.50本月销售', '80.50账户余额'])
+  })
+
+  it.each([
+    ['SumAmount unreadable', { MonthAmount: 10, SumAmount: 'n/a', TAmount: 20 }, ['10.00', '']],
+    ['SumAmount with a thousands mark', { MonthAmount: '3280.5', SumAmount: '1,200.50', TAmount: 0 }, ['3280.50', '']],
+    ['TAmount missing', { MonthAmount: 1, SumAmount: 5 }, ['1.00', '']],
+    ['MonthAmount unreadable', { MonthAmount: 'abc', SumAmount: '100.5', TAmount: '20' }, ['', '80.50']],
+    ['MonthAmount null', { MonthAmount: null, SumAmount: 1, TAmount: 1 }, ['', '0.00']],
+    ['the difference taken before rounding (2.675 − 0)', { MonthAmount: 0, SumAmount: 2.675, TAmount: 0 }, ['0.00', '2.67']],
+    ['the difference taken before rounding (1.005 − 0)', { MonthAmount: 0, SumAmount: '1.005', TAmount: '0' }, ['0.00', '1.00']],
+    ['amounts as decimal text', { MonthAmount: ' 12.5 ', SumAmount: '10.3', TAmount: '10.2' }, ['12.50', '0.10']],
+  ])('%s: never a made-up amount', async (_n, figures, [month, balance]) => {
+    const { s } = await merchantHome({ getDataByMerchant: envelope([{ SumFans: 3, ...figures }]) })
+    const values = s.wrapper.findAll('.home-figure-value').map((c) => c.text())
+    expect(values).toEqual(['3', month, balance])
   })
 
   it('shows the loading overlay while the figures are asked and closes it on failure too', async () => {
