@@ -2,7 +2,8 @@
 // red-packet ranking and the budget's payment order. Each reader gives the
 // reply in the form its command answers with (envelope, bare object, list).
 import { get, post, type ApiOutcome } from './client'
-import { bareOf, envelopeOf, firstRecord, isDone, isRecord, records, type ApiReply } from './reply'
+import { bareOf, envelopeOf, firstRecord, isDone, isRecord } from './reply'
+import { pageOfRows, pageRowsOf, type Page } from '@/domain/pagedList'
 import type { Num } from '@/store/records'
 
 export type Row = Record<string, unknown>
@@ -62,10 +63,9 @@ export const getPrizeOfPlayNew = (ActivityId: Num, ActType: Num, PageIndex: numb
 export const getPrizeOfPlayPage = (ActivityId: Num, PageIndex: number, ActType: Num, PageSize: number) =>
   get('FansData', 'getPrizeOfPlayNew', { ActivityId, PageIndex, ActType, PageSize })
 
-/** Participant rows of a reply whose `code` is above 0; null otherwise. */
-export function participantRows(outcome: ApiOutcome): Row[] | null {
-  const reply = envelopeOf(outcome)
-  return isDone(reply) ? records(reply) : null
+/** The participant page of a reply whose `code` is above 0 (counted as `data` holds it); null otherwise. */
+export function participantRows(outcome: ApiOutcome): Page<Row> | null {
+  return pageRowsOf(outcome, { accept: isDone })
 }
 
 export const getTuanList = (ProductId: Num, PageIndex: number, TuanCount: number) => get('FansData', 'getTuanList', { ProductId, PageIndex, TuanCount })
@@ -77,10 +77,9 @@ export function tuanRowsAnyCode(outcome: ApiOutcome): Row[] | null {
   return body.data.filter(isRecord)
 }
 
-/** Group rows of a reply whose `code` is above 0; null otherwise. */
-export function tuanRowsDone(outcome: ApiOutcome): Row[] | null {
-  const reply: ApiReply | null = envelopeOf(outcome)
-  return isDone(reply) ? records(reply) : null
+/** The group page of a reply whose `code` is above 0 (counted as `data` holds it); null otherwise. */
+export function tuanRowsDone(outcome: ApiOutcome): Page<Row> | null {
+  return pageRowsOf(outcome, { accept: isDone })
 }
 
 export const postTuanSuccess = (TuanId: Num) => post('APPTools', 'postTuanSuccess', { TuanId })
@@ -95,11 +94,11 @@ export const postEndAct = (ActivityId: Num) => post('ActSet', 'postEndAct', { Ac
 export const getBigSendList = (Orderby: number, ActivityId: Num, PageIndex: number) => get('ActBigSend', 'getBigSendList', { Orderby, ActivityId, PageIndex })
 export const getChuanDanList = (Orderby: number, ActivityId: Num, PageIndex: number) => get('ActChuanDan', 'getChuanDanList', { Orderby, ActivityId, PageIndex })
 
-/** The ranking rows of the top-level list `ds`; null when none arrived. */
-export function rankRows(outcome: ApiOutcome): Row[] | null {
+/** The ranking page of the top-level list `ds` (counted as `ds` holds it); null when none arrived. */
+export function rankRows(outcome: ApiOutcome): Page<Row> | null {
   const body = bareOf(outcome)
   if (!isRecord(body) || !Array.isArray(body.ds)) return null
-  return body.ds.filter(isRecord)
+  return pageOfRows(body.ds)
 }
 
 // ---- budget payment order ---------------------------------------------------

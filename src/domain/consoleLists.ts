@@ -95,6 +95,9 @@ export function flattenEntryInfo(entry: unknown): unknown {
   return out
 }
 
+/** The console shows the latest ten participants and the first ten groups. */
+export const CONSOLE_LIST_MAX = 10
+
 /** The latest participants of the console: sign-up answers flattened for type 14. */
 export function consoleParticipants(rows: Record<string, unknown>[], actType: Num): ParticipantRow[] {
   if (Number(actType) !== 14) return rows as ParticipantRow[]

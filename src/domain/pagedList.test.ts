@@ -83,8 +83,10 @@ describe('PagedList', () => {
 describe('pageRowsOf', () => {
   const arrived = (body: unknown) => ({ kind: 'arrived' as const, status: 200, body })
   it.each([
-    ['code 200', arrived({ code: 200, data: [{ a: 1 }] }), [{ a: 1 }]],
-    ['code "200"', arrived({ code: '200', data: [{ a: 1 }] }), [{ a: 1 }]],
+    ['code 200', arrived({ code: 200, data: [{ a: 1 }] }), { rows: [{ a: 1 }], count: 1 }],
+    ['code "200"', arrived({ code: '200', data: [{ a: 1 }] }), { rows: [{ a: 1 }], count: 1 }],
+    ['bad entries: dropped from the rows, still counted', arrived({ code: 200, data: [{ a: 1 }, null, 'x', [2], 3] }), { rows: [{ a: 1 }], count: 5 }],
+    ['data that is no list', arrived({ code: 200, data: 'rows' }), { rows: [], count: 0 }],
     ['another code', arrived({ code: -1, data: [{ a: 1 }] }), null],
     ['a failed request', { kind: 'failed' as const, errMsg: 'x' }, null],
     ['a bare list', arrived([{ a: 1 }]), null],
@@ -93,21 +95,28 @@ describe('pageRowsOf', () => {
   })
 
   it('takes another success test and maps rows', () => {
-    const out = pageRowsOf(arrived({ code: 3, data: [{ a: 1 }] }), { accept: (r) => Number(r?.code) > 0, map: (r) => Number(r.a) + 1 })
-    expect(out).toEqual([2])
+    const out = pageRowsOf(arrived({ code: 3, data: [{ a: 1 }, null] }), { accept: (r) => Number(r?.code) > 0, map: (r) => Number(r.a) + 1 })
+    expect(out).toEqual({ rows: [2], count: 2 })
+  })
+
+  it('a full page with one bad entry does not end the list', async () => {
+    const page = (n: number) => arrived({ code: 200, data: [null, ...Array.from({ length: n - 1 }, (_, i) => ({ i }))] })
+    const list = new PagedList(20, async (index: number) => pageRowsOf(index === 1 ? page(20) : page(3)))
+    await list.restart()
+    expect(list.rows).toHaveLength(19)
+    expect(list.ended).toBe(false)
+    await list.more()
+    expect(list.pageIndex).toBe(3)
+    expect(list.ended).toBe(true)
   })
 })
 
-describe('nextPageMasked', () => {
-  it('masks the next page until its fetch closes the indicator, does nothing while a page is on its way, and toasts the end', async () => {
+describe('masked pages', () => {
+  it('masks the next page until its reply comes, does nothing while a page is on its way, and toasts the end', async () => {
     const p = createTestPlatform()
     installPlatform(p)
     const s = scripted()
-    const list = new PagedList(20, async (page: number) => {
-      const rows = await s.fetch(page)
-      p.feedback.hideLoading()
-      return rows
-    })
+    const list = new PagedList(20, s.fetch)
     void list.restart()
     await s.answer(rowsOf(20))
     void nextPageMasked(list)
@@ -120,6 +129,38 @@ describe('nextPageMasked', () => {
     expect(s.asked).toEqual([1, 2])
     expect(p.loading).toBeNull()
     expect(p.toasts).toEqual([{ title: '已经到底了~' }])
+  })
+
+  it.each([
+    ['a failed page', null],
+    ['a page', rowsOf(20)],
+  ])('only the round a mask belongs to closes it: %s of an earlier round leaves it up', async (_n, late) => {
+    const p = createTestPlatform()
+    installPlatform(p)
+    const s = scripted()
+    const list = new PagedList(20, s.fetch)
+    void list.restart() // the show's page, without a mask
+    void list.restart({ masked: true }) // a sort change
+    await s.answer(late)
+    expect(p.loading).toEqual({ title: '加载中...', mask: true })
+    await s.answer(rowsOf(2))
+    expect(p.loading).toBeNull()
+    expect(list.rows).toEqual(rowsOf(2))
+  })
+
+  it('a mask whose round was overtaken is closed by the round that overtook it', async () => {
+    const p = createTestPlatform()
+    installPlatform(p)
+    const s = scripted()
+    const list = new PagedList(20, s.fetch)
+    void list.restart()
+    await s.answer(rowsOf(20))
+    void nextPageMasked(list) // page 2, masked
+    void list.restart() // a show before it came
+    await s.answer(rowsOf(20, 20)) // the late page 2
+    expect(p.loading).not.toBeNull()
+    await s.answer(rowsOf(1))
+    expect(p.loading).toBeNull()
   })
 })
 

@@ -2,7 +2,7 @@
 // bottom only when the last one was full. A restart (show, tab or sort change)
 // drops the replies of the earlier round; one request at a time.
 import type { ApiOutcome } from '@/api/client'
-import { envelopeOf, isOk, records, type ApiReply } from '@/api/reply'
+import { envelopeOf, isOk, isRecord, type ApiReply } from '@/api/reply'
 import { platform } from '@/platform'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
@@ -31,18 +31,32 @@ export function innerRowCount(groups: readonly unknown[], inner: string): number
 }
 
 /**
- * The rows of a page reply: those of `data` when `accept` holds (code 200 unless told otherwise),
- * each passed through `map`; null for a failed request or a refused reply.
+ * A page of a row list as the reply held it: the rows that are records (each passed
+ * through `map`) to show, counted as the reply counted them, bad entries included,
+ * so one bad row in a full page does not end the list.
+ */
+export function pageOfRows<T = Record<string, unknown>>(list: readonly unknown[], map?: (row: Record<string, unknown>) => T): Page<T> {
+  const rows = list.filter(isRecord)
+  return { rows: map ? rows.map(map) : (rows as T[]), count: list.length }
+}
+
+/**
+ * The page of a reply's `data` when `accept` holds (code 200 unless told otherwise);
+ * null for a failed request or a refused reply.
  */
 export function pageRowsOf<T = Record<string, unknown>>(
   outcome: ApiOutcome,
   options: { accept?: (reply: ApiReply | null) => boolean; map?: (row: Record<string, unknown>) => T } = {},
-): T[] | null {
+): Page<T> | null {
   const reply = envelopeOf(outcome)
   const accept = options.accept ?? isOk
   if (!reply || !accept(reply)) return null
-  const rows = records(reply)
-  return options.map ? rows.map(options.map) : (rows as T[])
+  return pageOfRows(reply.data, options.map)
+}
+
+export interface LoadOptions {
+  /** The page shows the masked "加载中..." until its own reply comes. */
+  masked?: boolean
 }
 
 export class PagedList<T> {
@@ -53,6 +67,8 @@ export class PagedList<T> {
   /** The last page held fewer rows than a page: nothing more to ask. */
   ended = false
   private round = 0
+  /** A masked "加载中..." is up; the current round's reply closes it, a stale one never does. */
+  private maskUp = false
 
   constructor(
     readonly pageSize: number,
@@ -60,32 +76,41 @@ export class PagedList<T> {
   ) {}
 
   /** Empties the list and asks page 1. */
-  restart(): Promise<void> {
+  restart(options: LoadOptions = {}): Promise<void> {
     this.round++
     this.rows = []
     this.pageIndex = 1
     this.ended = false
     this.state = 'idle'
-    return this.load()
+    return this.load(options)
   }
 
   /** At the bottom: the next page, unless one is on its way or the list has ended. */
-  more(): Promise<void> {
+  more(options: LoadOptions = {}): Promise<void> {
     if (this.state === 'loading' || this.ended) return Promise.resolve()
-    return this.load()
+    return this.load(options)
   }
 
-  private async load(): Promise<void> {
+  private async load({ masked = false }: LoadOptions): Promise<void> {
     const round = this.round
     const pageIndex = this.pageIndex
     this.state = 'loading'
+    if (masked) {
+      platform().feedback.showLoading({ title: '加载中...', mask: true })
+      this.maskUp = true
+    }
     let got: Page<T> | T[] | null
     try {
       got = await this.fetch(pageIndex)
     } catch {
       got = null
     }
+    // A later round owns the list and any mask that is up.
     if (round !== this.round) return
+    if (this.maskUp) {
+      this.maskUp = false
+      platform().feedback.hideLoading()
+    }
     if (got === null) {
       // The same page is asked again at the next bottom.
       this.state = 'error'
@@ -103,16 +128,14 @@ export const LIST_END_TOAST = '已经到底了~'
 
 /**
  * A reach of the bottom on a list whose next page shows the masked "加载中..."
- * (its fetch closes it when the reply comes), or, once the list has ended, the
- * toast "已经到底了~". Nothing while a page is on its way.
+ * until that page's own reply comes, or, once the list has ended, the toast
+ * "已经到底了~". Nothing while a page is on its way.
  */
 export function nextPageMasked(list: Pick<PagedList<unknown>, 'state' | 'ended' | 'more'>): Promise<void> {
   if (list.state === 'loading') return Promise.resolve()
-  const feedback = platform().feedback
   if (list.ended) {
-    feedback.toast({ title: LIST_END_TOAST })
+    platform().feedback.toast({ title: LIST_END_TOAST })
     return Promise.resolve()
   }
-  feedback.showLoading({ title: '加载中...', mask: true })
-  return list.more()
+  return list.more({ masked: true })
 }

@@ -325,6 +325,14 @@ describe('home screen', () => {
     expect(s.wrapper.findAll('.home-case')).toHaveLength(20)
   })
 
+  it('a full template page with one bad entry is still full: page 2 is asked', async () => {
+    const { p, s } = await merchantHome({ getPlateActList2: (req) => envelope(req.params.PageIndex === '1' ? [...tpls(19), null] : tpls(2, 20)) })
+    expect(s.wrapper.findAll('.home-case')).toHaveLength(19)
+    await s.hook('onReachBottom')
+    expect(p.sent('getPlateActList2').map((r) => r.params.PageIndex)).toEqual(['1', '2'])
+    expect(s.wrapper.findAll('.home-case')).toHaveLength(21)
+  })
+
   it('a refused template page appends nothing and is asked again at the next bottom', async () => {
     let calls = 0
     const { p, s } = await merchantHome({

@@ -180,6 +180,15 @@ describe('participants and groups', () => {
     expect(s.wrapper.find('.plist').exists()).toBe(false)
   })
 
+  it.each([
+    ['participants', row(), 'getPrizeOfPlayNew', '.plist-nick', (i: number) => ({ NickName: `p${i}` })],
+    ['groups', row({ ActType: 11, ProductId: 8102 }), 'getTuanList', '.tuan-card', (i: number) => ({ TuanId: i, TuanStatus: 1, TuanOrder: [] })],
+  ])('shows at most ten %s, the first ten of a longer reply', async (_n, actRow, command, selector, make) => {
+    const s = await open(actRow, OWNER, (p) => p.onCommand(command, envelope(Array.from({ length: 25 }, (_, i) => make(i)))))
+    expect(s.wrapper.findAll(selector)).toHaveLength(10)
+    if (command === 'getPrizeOfPlayNew') expect(s.wrapper.findAll(selector).map((e) => e.text())).toEqual(Array.from({ length: 10 }, (_, i) => `p${i}`))
+  })
+
   it('forcing a group asks first, sends once however often tapped, and reloads the groups when a reply arrives', async () => {
     const s = await open(row({ ActType: 11, ProductId: 8102 }), OWNER, (p) => p.onCommand('getTuanList', envelope(groups)))
     const held = deferred<HttpScript>()

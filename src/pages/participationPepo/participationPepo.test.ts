@@ -72,6 +72,40 @@ describe('participants', () => {
     expect(names(s)).toEqual(people(1, 20).map((r) => r.NickName))
   })
 
+  it.each([
+    ['participants', { actId: '1', actType: '1' }, 'getPrizeOfPlayNew', '.plist-nick'],
+    ['groups', { actId: '1', actType: '11', prId: '3' }, 'getTuanList', '.tuan-card'],
+  ])('%s: a full page with one bad entry is still full, so page 2 is asked', async (_n, query, command, row) => {
+    const page = (r: SentRequest) => {
+      const n = r.params.PageIndex === '1' ? 20 : 5
+      return envelope([null, ...people(Number(r.params.PageIndex), n - 1).map((x) => ({ ...x, TuanStatus: 1, TuanOrder: [] }))])
+    }
+    const s = await open(query, (p) => p.onCommand(command, page))
+    expect(s.wrapper.findAll(row)).toHaveLength(19)
+    await s.hook('onReachBottom')
+    expect(s.platform.sent(command).map((r) => r.params.PageIndex)).toEqual(['1', '2'])
+    expect(s.wrapper.findAll(row)).toHaveLength(23)
+    expect(s.platform.toasts).toHaveLength(0)
+  })
+
+  it('a next page overtaken by a show keeps its mask until the show\'s page comes, not its own stale reply', async () => {
+    const late = deferred<HttpScript>()
+    const next = deferred<HttpScript>()
+    let shows = 0
+    const s = await open({ actId: '1', actType: '1' }, (p) =>
+      p.onCommand('getPrizeOfPlayNew', (r) => (r.params.PageIndex === '2' ? next.promise : ++shows === 2 ? late.promise : byPage(60)(r))),
+    )
+    await s.hook('onReachBottom') // page 2 on its way, masked
+    void s.hook('onShow') // a new show: its page 1 answers late
+    await settle()
+    next.resolve(envelope(people(2, 20))) // the dropped round's page 2
+    await settle()
+    expect(s.platform.loading).toEqual({ title: '加载中...', mask: true })
+    late.resolve(envelope(people(1, 20)))
+    await settle()
+    expect(s.platform.loading).toBeNull()
+  })
+
   it('an empty list reads the one empty text', async () => {
     const s = await open({ actId: '1', actType: '2' }, (p) => p.onCommand('getPrizeOfPlayNew', envelope([])))
     expect(s.wrapper.text()).toContain('还没有人参与，赶快分享给客户参与活动吧...')

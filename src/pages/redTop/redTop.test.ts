@@ -65,6 +65,31 @@ describe('red-packet ranking', () => {
     expect(nicks(s)).toEqual(rows(1, 20, '1').map((r) => r.NickName))
   })
 
+  it('the late page of the show does not close the mask of a sort change still on its way', async () => {
+    const show = deferred<HttpScript>()
+    const sorted = deferred<HttpScript>()
+    const s = await open('15', (r) => (r.params.Orderby === '0' ? show.promise : sorted.promise))
+    await s.wrapper.findAll('.rank-sort')[0]!.trigger('click')
+    await settle()
+    show.resolve({ body: { ds: rows(1, 20) } })
+    await settle()
+    expect(s.platform.loading).toEqual({ title: '加载中...', mask: true })
+    expect(nicks(s)).toEqual([])
+    sorted.resolve({ body: { ds: rows(1, 20, '1') } })
+    await settle()
+    expect(s.platform.loading).toBeNull()
+    expect(nicks(s)).toHaveLength(20)
+  })
+
+  it('a full page with one bad entry in ds is still full: the bottom asks page 2, no end toast', async () => {
+    const s = await open('17', (r) => ({ body: { ds: r.params.PageIndex === '1' ? [null, ...rows(1, 19)] : rows(2, 4) } }))
+    expect(nicks(s)).toHaveLength(19)
+    await s.hook('onReachBottom')
+    expect(s.platform.requests.map((r) => r.params.PageIndex)).toEqual(['1', '2'])
+    expect(s.platform.toasts).toHaveLength(0)
+    expect(nicks(s)).toHaveLength(23)
+  })
+
   it('a ranking of exactly 20: the first bottom asks page 2, which is empty; the next says the end', async () => {
     const s = await open('17', byPage(20))
     await s.hook('onReachBottom')
