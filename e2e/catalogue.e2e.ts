@@ -18,6 +18,12 @@ describe('templates and case articles', () => {
     await page.locator('.mod-block').first().waitFor()
     expect(await page.locator('.tpl-name').textContent()).toBe(name)
     expect(await page.locator('.tpl-used').textContent()).toMatch(/^\d+个商家在用$/)
+    // Every preview picture spans the whole screen width.
+    const previews = page.locator('img.tpl-preview')
+    await previews.first().waitFor()
+    const spans = await previews.evaluateAll((imgs) => imgs.map((i) => { const r = i.getBoundingClientRect(); return [r.left, r.width] }))
+    expect(spans.length).toBeGreaterThan(0)
+    for (const span of spans) expect(span).toEqual([0, 375])
     const detailsBefore = countOf('getPActDetail2')
 
     await page.locator('.mod-block').first().getByText('立即创建').click()
