@@ -95,6 +95,19 @@ describe('SMS request checks', () => {
     }
   })
 
+  it.each([
+    ['spaces', '138 0013 8000'],
+    ['dashes', '138-0013-8000'],
+    ['letters and marks', '1a3b8(0013)8000'],
+  ])('keeps only the digits of a number pasted with %s, and the code row appears', async (_n, pasted) => {
+    const s = await open()
+    await typePhone(s, pasted)
+    await settle()
+    expect((s.wrapper.find('.phone-number').element as HTMLInputElement).value).toBe('13800138000')
+    expect(s.vm.userPhone).toBe('13800138000')
+    expect(s.wrapper.find('.phone-sms').exists()).toBe(true)
+  })
+
   it('runs the countdown even when the SMS request fails', async () => {
     vi.useFakeTimers()
     const s = await open()
