@@ -1,4 +1,12 @@
 // Default pictures of the image host: drawn on the fly so the repository holds no binaries.
+
+/**
+ * The image host as the app sees it, read when an address is made, so every
+ * seeded picture follows the port the server was started on.
+ */
+export function imageHost(): string {
+  return (process.env.VITE_IMAGE_HOST_BASE || process.env.DEMO_IMAGE_BASE || 'http://127.0.0.1:8787').replace(/\/+$/, '')
+}
 const COLOURS = ['#FFC800', '#FF8A00', '#5AC8FA', '#4CD964', '#FF6B6B', '#AF52DE', '#34AADC']
 
 function hash(text: string): number {

@@ -9,6 +9,10 @@ if (process.env.DEMO_PORT) {
   process.env.VITE_DOMAIN ??= base
   process.env.VITE_IMAGE_HOST_BASE ??= base
   process.env.VITE_UPLOAD_ENDPOINT ??= `${base}/TamselUpload.ashx`
+  // The share cards' pictures are on the demo server too.
+  process.env.VITE_GROUP_BUY_SHARE_PICTURE ??= `${base}/images/share_pt.png`
+  process.env.VITE_TEAM_BUY_SHARE_PICTURE ??= `${base}/images/share_tg.png`
+  process.env.VITE_SIGN_UP_SHARE_PICTURE ??= `${base}/images/share_jl.png`
 }
 const demo = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts'], {
   stdio: 'inherit',

@@ -1,11 +1,9 @@
 // The tool catalogue, the template details and the case articles.
 import { table, type Db } from '../db'
 import { env, num, type Registry } from '../registry'
+import { imageHost } from '../images'
 
-/** The image host as the app sees it; read per request so a test's port is used. */
-function host(): string {
-  return (process.env.VITE_IMAGE_HOST_BASE ?? process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787').replace(/\/+$/, '')
-}
+const host = imageHost
 
 /** The platform's own demo merchant, owner of the templates' demo activities. */
 export const PLATFORM_MERCHANT_ID = 1

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import type { Db } from '../db'
 import { table } from '../db'
 import { env, num, page, type Registry } from '../registry'
+import { imageHost } from '../images'
 
 interface Participant {
   ActivityId: number
@@ -70,10 +71,8 @@ function day(i: number): string {
 }
 
 // Head pictures are full addresses on the image host.
-const HOST = process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'
-
 function head(i: number): string {
-  return `${HOST}/images/head_${i % 12}.png`
+  return `${imageHost()}/images/head_${i % 12}.png`
 }
 
 function seed(): ConsoleTables {

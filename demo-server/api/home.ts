@@ -2,8 +2,8 @@
 import { env, page, type Registry } from '../registry'
 import { merchantFor } from '../seed/accounts'
 import { table, type Db } from '../db'
+import { imageHost } from '../images'
 
-const HOST = process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'
 // The same default as the app's .env; the value is never logged.
 const TEMPLATE_LIST_ACCESS_STRING = process.env.VITE_TEMPLATE_LIST_ACCESS_STRING || 'd0Kh8oOOL8dKLzdocJ2isAjIhKtJ0Rlg'
 
@@ -20,15 +20,16 @@ const figures = (db: Db) =>
     1002: { SumFans: 342, MonthAmount: 0, SumAmount: 860, TAmount: 860 },
   }))
 
-const FEED_USERS = ['阿杰', '小雨', '王掌柜', '花花', '李师傅', 'Momo', '陈姐', '大鹏', '果果', '老周'].map((NickName, i) => ({
-  HeadUrl: `${HOST}/images/feed_head_${i + 1}.png`,
-  NickName,
-}))
+const FEED_NAMES = ['阿杰', '小雨', '王掌柜', '花花', '李师傅', 'Momo', '陈姐', '大鹏', '果果', '老周']
 
-const CARDS = {
-  1: { Id: 31, HeadUrl: `${HOST}/images/planner_head.png`, NickName: 'Vesko', WeiXinCodePic: `${HOST}/images/planner_qr.png`, WeiXinName: 'pelmora_vesko', WeiXinQCode: '/images/planner_qr.png' },
-  2: { Id: 32, HeadUrl: `${HOST}/images/manager_head.png`, NickName: '招商经理', WeiXinCodePic: `${HOST}/images/manager_qr.png`, WeiXinName: 'pelmora_join', WeiXinQCode: '/images/manager_qr.png' },
-} as const
+const feedUser = (i: number) => ({ HeadUrl: `${imageHost()}/images/feed_head_${i + 1}.png`, NickName: FEED_NAMES[i]! })
+
+function card(isPlate: string) {
+  const host = imageHost()
+  if (isPlate === '1') return { Id: 31, HeadUrl: `${host}/images/planner_head.png`, NickName: 'Vesko', WeiXinCodePic: `${host}/images/planner_qr.png`, WeiXinName: 'pelmora_vesko', WeiXinQCode: '/images/planner_qr.png' }
+  if (isPlate === '2') return { Id: 32, HeadUrl: `${host}/images/manager_head.png`, NickName: '招商经理', WeiXinCodePic: `${host}/images/manager_qr.png`, WeiXinName: 'pelmora_join', WeiXinQCode: '/images/manager_qr.png' }
+  return null
+}
 
 /** The first store an account may act in (as shop manager or clerk). */
 function merchantOf(db: Db, unionId: string): Record<string, unknown> | null {
@@ -68,12 +69,12 @@ export function registerHome(reg: Registry): void {
 
   reg.add('shouye', 'RandUser', () => {
     // A different handful each time, like the platform's own.
-    const start = Math.floor(Math.random() * FEED_USERS.length)
-    return env(Array.from({ length: 6 }, (_, i) => ({ ...FEED_USERS[(start + i) % FEED_USERS.length]! })))
+    const start = Math.floor(Math.random() * FEED_NAMES.length)
+    return env(Array.from({ length: 6 }, (_, i) => feedUser((start + i) % FEED_NAMES.length)))
   })
 
   reg.add('shouye', 'getServicesTanChuang', (p) => {
-    const card = p.IsPlate === '2' ? CARDS[2] : p.IsPlate === '1' ? CARDS[1] : null
-    return card ? env([{ ...card }]) : env([], -1, '参数错误')
+    const found = card(p.IsPlate ?? '')
+    return found ? env([found]) : env([], -1, '参数错误')
   })
 }

@@ -1,5 +1,6 @@
 // Demo accounts. The first chat-app user owns "小满咖啡" and also works as a
 // clerk in a second store; the second user is new and has no phone yet.
+import { imageHost } from '../images'
 
 export interface UserRow {
   UserId: number
@@ -49,7 +50,7 @@ export const REVIEW_UNION_ID = process.env.VITE_REVIEW_ACCOUNT_UNION_ID ?? 'u8jz
 
 export function seedAccounts(): { users: UserRow[]; merchants: MerchantRow[] } {
   // Head pictures are full addresses on the demo server itself.
-  const HOST = process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'
+  const HOST = imageHost()
   const users: UserRow[] = [
     { UserId: 2001, UnionId: DEMO_UNION_ID, OpenId: 'oDemoOpenId0001', UserMobile: '13800138000', NickName: '林小满', HeadUrl: `${HOST}/images/head_demo.png` },
     { UserId: 2002, UnionId: NEW_UNION_ID, OpenId: 'oDemoOpenId0002', UserMobile: '', NickName: '新用户', HeadUrl: `${HOST}/images/head_new.png` },

@@ -1,7 +1,7 @@
 // The demo merchant's activities and the platform's templates.
 // Areas add the fields their commands need in their own modules.
 
-const HOST = process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'
+import { imageHost } from '../images'
 
 export interface ActivityRow {
   ActivityId: number
@@ -73,7 +73,7 @@ function withCaseFields(t: TemplateRow, i: number): TemplateRow {
     ActName: t.Title,
     PhotoPicMin: t.Pic,
     YinLiu: 500 + ((t.ActivityId * 97) % 2500),
-    ServiceHeadUrl: `${HOST}${provider.ServiceHeadUrl}`,
+    ServiceHeadUrl: `${imageHost()}${provider.ServiceHeadUrl}`,
     SerNickName: provider.SerNickName,
     TagName: TAGS[t.ActType] ?? '',
     // A row's own values win over these defaults.

@@ -1,12 +1,14 @@
 // Accounts the browser's chat-app and Apple stand-ins log in as; the demo server
 // knows the chat-app one (see demo-server/seed).
+import { settings } from '@/settings'
 import type { ChatUserInfo } from '../types'
 
 export const DEMO_CHAT_USERS: ChatUserInfo[] = [
   {
     openId: 'oDemoOpenId0001',
     nickName: '林小满',
-    avatarUrl: 'http://127.0.0.1:8787/images/head_demo.png',
+    // On the demo's image host, whatever port it runs on.
+    avatarUrl: `${settings.ImageHostBase}/images/head_demo.png`,
     unionId: 'uDemoUnion0000000000000001',
     gender: 2,
     province: 'Zhejiang',
@@ -16,7 +18,7 @@ export const DEMO_CHAT_USERS: ChatUserInfo[] = [
   {
     openId: 'oDemoOpenId0002',
     nickName: '新用户',
-    avatarUrl: 'http://127.0.0.1:8787/images/head_new.png',
+    avatarUrl: `${settings.ImageHostBase}/images/head_new.png`,
     unionId: 'uDemoUnion0000000000000002',
     gender: 1,
     province: 'Zhejiang',
