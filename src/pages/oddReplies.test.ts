@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { Component } from 'vue'
 import type { HttpOutcome, HttpRequest } from '@/platform'
-import { sentRequest } from '@/platform/testing'
+import { ODD_ADDRESSES, ODD_TEXTS, sentRequest } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
 import Index from './index/index.vue'
 import ActivityList from './activityList/activityList.vue'
@@ -26,6 +26,7 @@ const texts = {
   ActivityId: '7', ActType: '11', ProductId: '3', Isbegin: '1', UsedNums: '12', BaseUseNums: 'x', Status: '1', IsZan: '0',
   EndTime: '90000', TuanStatus: '0', TuanOrder: [null, 'x', { UserId: '1', OrderStatus: '3' }], MonthAmount: '100.5',
   SumAmount: '100.5', TAmount: '20', PhotoJson: '/a.png,,/b.png', PContent: '<p>t</p>', TagName: 5, PNewsId: '9',
+  NickName: ODD_TEXTS[0]![1], isUpdate: '1', download: ODD_ADDRESSES[0]![1],
 }
 
 const BODIES: [string, unknown][] = [

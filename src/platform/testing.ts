@@ -236,5 +236,5 @@ export const ODD_ADDRESSES: [string, string][] = [
   ['a scheme alone', 'https://'],
   ['a space in the host', 'https://exa mple.com/a.apk'],
   ['a bad port', 'https://example.com:99999/a.apk'],
-  ['a lone surrogate', 'https://example.com/\uD83D.apk'],
+  ['a lone surrogate, nobody listening', 'https://127.0.0.1:1/\uD83D.apk'],
 ]
