@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fail } from '@/platform'
-import { deferred, envelope, TEST_CHAT_USER, type HttpScript } from '@/platform/testing'
+import { fail, ok } from '@/platform'
+import { deferred, envelope, ODD_TEXTS, TEST_CHAT_USER, type HttpScript } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
 import { settings } from '@/settings'
 import Settings from './settings.vue'
@@ -99,6 +99,16 @@ describe('sync with the chat app', () => {
     await s.wrapper.find('.settings-sync').trigger('click')
     await settle()
     expect(s.platform.sent('BindWeiXin')).toHaveLength(2)
+  })
+
+  it.each(ODD_TEXTS)('syncs a chat-app nickname that is %s', async (_n, nickName) => {
+    const s = await open()
+    s.platform.answer('chatApp.getUserInfo', async () => ok({ ...TEST_CHAT_USER, nickName }))
+    s.platform.onCommand('BindWeiXin', envelope([updated]))
+    await s.wrapper.find('.settings-sync').trigger('click')
+    await settle()
+    expect(s.platform.sent('BindWeiXin')[0]!.params.NickName).toBe(nickName.replace(/[\uD800-\uDFFF]/g, '\uFFFD'))
+    expect(s.store.uerInfo).toEqual(updated)
   })
 
   it('a refused chat-app login sends nothing', async () => {
