@@ -112,11 +112,15 @@ describe('pageRowsOf', () => {
 })
 
 describe('masked pages', () => {
-  it('masks the next page until its reply comes, does nothing while a page is on its way, and toasts the end', async () => {
+  function maskedList() {
     const p = createTestPlatform()
     installPlatform(p)
     const s = scripted()
-    const list = new PagedList(20, s.fetch)
+    return { p, s, list: new PagedList(20, s.fetch) }
+  }
+
+  it('masks the next page until its reply comes, does nothing while a page is on its way, and toasts the end', async () => {
+    const { p, s, list } = maskedList()
     void list.restart()
     await s.answer(rowsOf(20))
     void nextPageMasked(list)
@@ -135,10 +139,7 @@ describe('masked pages', () => {
     ['a failed page', null],
     ['a page', rowsOf(20)],
   ])('only the round a mask belongs to closes it: %s of an earlier round leaves it up', async (_n, late) => {
-    const p = createTestPlatform()
-    installPlatform(p)
-    const s = scripted()
-    const list = new PagedList(20, s.fetch)
+    const { p, s, list } = maskedList()
     void list.restart() // the show's page, without a mask
     void list.restart({ masked: true }) // a sort change
     await s.answer(late)
@@ -149,10 +150,7 @@ describe('masked pages', () => {
   })
 
   it('a mask whose round was overtaken is closed by the round that overtook it', async () => {
-    const p = createTestPlatform()
-    installPlatform(p)
-    const s = scripted()
-    const list = new PagedList(20, s.fetch)
+    const { p, s, list } = maskedList()
     void list.restart()
     await s.answer(rowsOf(20))
     void nextPageMasked(list) // page 2, masked
