@@ -121,7 +121,7 @@ export function registerBigSend(reg: Registry): void {
     const ActivityId = db.nextId()
     const saved: Settings = { ActivityId, MerchantId: merchantId, PackageId: db.nextId(), ...settingsOf(p), ProductIds: ids }
     all.set(ActivityId, saved)
-    db.activities.unshift({
+    db.activities.push({
       ActivityId,
       MerchantId: merchantId,
       ActType: 15,
