@@ -106,29 +106,20 @@ describe('checks', () => {
     ['music on, mp3', { isBgm: 1, bgmUrl: 'https://m/a.mp3' }, null],
   ]
 
-  it.each(CASES)('create: %s', async (_name, change, message) => {
-    const s = await open(CREATE)
-    await filled(s)
-    Object.assign(s.vm, change)
-    await run(s.vm.postBigBaoSet())
-    if (message === null) {
-      expect(s.platform.sent('postBigBaoSet')).toHaveLength(1)
-    } else {
-      expect(toastTitles(s)).toEqual([message])
-      expect(s.platform.sent('postBigBaoSet')).toHaveLength(0)
-    }
-  })
+  const MODES = [
+    ['create', CREATE, 'postBigBaoSet'],
+    ['update', EDIT, 'postUpBigSend'],
+  ] as const
 
-  it.each(CASES)('update: %s', async (_name, change, message) => {
-    const s = await open(EDIT)
-    Object.assign(s.vm, change)
-    await run(s.vm.postUpBigSend())
-    if (message === null) {
-      expect(s.platform.sent('postUpBigSend')).toHaveLength(1)
-    } else {
-      expect(toastTitles(s)).toEqual([message])
-      expect(s.platform.sent('postUpBigSend')).toHaveLength(0)
-    }
+  describe.each(MODES)('%s', (_mode, query, command) => {
+    it.each(CASES)('%s', async (_name, change, message) => {
+      const s = await open(query)
+      if (command === 'postBigBaoSet') await filled(s)
+      Object.assign(s.vm, change)
+      await run(s.vm[command]())
+      expect(toastTitles(s)).toEqual(message === null ? [] : [message])
+      expect(s.platform.sent(command)).toHaveLength(message === null ? 1 : 0)
+    })
   })
 
   it('the first failing check is the one shown, and the form keeps its values', async () => {
