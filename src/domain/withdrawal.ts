@@ -112,3 +112,11 @@ export function takeMonthGroups(rows: unknown[]): MerchantMonthGroup[] {
 export function shown(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
+
+/** The add-card form's checks, in the order they are made (the bank before the number); null when all pass. */
+export function addCardRefusal(userName: string, banckName: string, cardId: string): string | null {
+  if (userName === '') return '姓名不能为空'
+  if (banckName === '') return '开户行不能为空'
+  if (cardId === '') return '银行卡号不能为空'
+  return null
+}

@@ -46,7 +46,8 @@ describe('the mode is decided once from the query', () => {
     expect(cards[0]!.text()).toContain(idText)
     expect(cards[0]!.find('.hx-card-title').text()).toBe(heading)
     // The id travels as the query gave it.
-    const id = command === 'getCheckTicketInfo' ? query.TicketId : query.OrderId
+    const q = query as Record<string, string>
+    const id = command === 'getCheckTicketInfo' ? q.TicketId : q.OrderId
     expect(Object.values(s.platform.requests[0]!.params)).toContain(id)
     expect(button(s).attributes('disabled')).toBeUndefined()
   })
