@@ -5,6 +5,8 @@ import { registerLogin } from './login'
 import { registerHome } from './home'
 import { registerCatalogue } from './catalogue'
 import { registerConsole } from './console'
+import { registerOrders } from './orders'
+import { registerMoney } from './money'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -12,4 +14,6 @@ export function registerAll(reg: Registry): void {
   registerHome(reg)
   registerCatalogue(reg)
   registerConsole(reg)
+  registerOrders(reg)
+  registerMoney(reg)
 }
