@@ -15,17 +15,24 @@ import ParticipationPepo from './participationPepo/participationPepo.vue'
 import RedTop from './redTop/redTop.vue'
 import Settings from './settingPage/settings.vue'
 import WechatLog from './login/wechatLog/wechatLog.vue'
+import TickeHx from './tickeHx/tickeHx.vue'
+import OrderPage from './orderPage/orderPage.vue'
+import TxPage from './myZPage/txPage/txPage.vue'
+import BankCard from './myZPage/bankCard/bankCard.vue'
+import MingxiPage from './myZPage/mingxiPage/mingxiPage.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
   PActivityId: null, ActName: null, PhotoPicMin: null, UsedNums: null, BaseUseNums: null, BaseUsed: null, Status: null,
   PhotoJson: null, PContent: null, PNewsId: null, IsZan: null, ReadNums: null, ZanNums: null, EndTime: null, TuanStatus: null,
   TuanOrder: null, MonthAmount: null, SumAmount: null, TAmount: null, MerchantId: null, HeadUrl: null, NickName: null,
+  Ordermer: null, ticketArray: null, billd: null, Class: null, Amount: null, OrderStatus: null, Flag: null, BankId: null, BankCard: null, PayAmount: null,
 }
 const texts = {
   ActivityId: '7', ActType: '11', ProductId: '3', Isbegin: '1', UsedNums: '12', BaseUseNums: 'x', Status: '1', IsZan: '0',
   EndTime: '90000', TuanStatus: '0', TuanOrder: [null, 'x', { UserId: '1', OrderStatus: '3' }], MonthAmount: '100.5',
   SumAmount: '100.5', TAmount: '20', PhotoJson: '/a.png,,/b.png', PContent: '<p>t</p>', TagName: 5, PNewsId: '9',
+  Ordermer: [null, 'x', { OrderStatus: '2', Flag: '2' }], ticketArray: 'x', billd: [null, { Status: '1', pickUpId: '9' }], Class: '4', Amount: '-3', Flag: '-10', BankId: '41', BankCard: 6225880112345678000,
 }
 
 const BODIES: [string, unknown][] = [
@@ -54,6 +61,13 @@ const SCREENS: [string, Component, Record<string, string>][] = [
   ['personal centre', Settings, {}],
   ['chat-app login', WechatLog, { tag: '0' }],
   ['chat-app binding', WechatLog, { tag: '1' }],
+  ['ticket verification', TickeHx, { TicketId: '5001' }],
+  ['order verification', TickeHx, { OrderId: '6001' }],
+  ['orders tab', OrderPage, {}],
+  ['provider withdrawal', TxPage, { flag: '1' }],
+  ['merchant withdrawal', TxPage, { flag: '2' }],
+  ['bank cards', BankCard, {}],
+  ['income detail', MingxiPage, { flag: '1' }],
 ]
 
 let errors: MockInstance
