@@ -120,6 +120,22 @@ describe('verifying', () => {
     expect(s.dialogs.current).toBeNull()
   })
 
+  it('a show during the verify that finds the ticket used leaves the verify\'s own outcome to speak', async () => {
+    const held = deferred<HttpScript>()
+    const s = await open({ TicketId: '501' }, (p) => p.onCommand('postUsedTicket', () => held.promise))
+    await button(s).trigger('click')
+    await settle()
+    await s.answerDialog(true)
+    s.platform.onCommand('getCheckTicketInfo', envelope([], -1, '该卡券已核销'))
+    await s.hook('onShow')
+    held.resolve(envelope([], 1))
+    await settle()
+    expect(s.dialogs.current).toMatchObject({ content: '核销成功' })
+    await s.answerDialog(true)
+    expect(s.dialogs.current).toBeNull()
+    expect(s.nav.calls).toEqual([{ op: 'back', delta: 1 }])
+  })
+
   it('with both ids the ticket shown is the one verified', async () => {
     const s = await open({ TicketId: '501', OrderId: '601' }, (p) => p.onCommand('postUsedTicket', envelope([], 1)))
     await button(s).trigger('click')
