@@ -190,6 +190,8 @@ describe('each show', () => {
   it('the feed names the planner Kivra one minute ago; the popup contacts the planner and closes', async () => {
     const s = await open()
     expect(s.wrapper.find('.planner-feed-text').text()).toBe('阿杰 1分钟前添加了策划师Kivra')
+    // The ticker moves by itself only, not under a finger.
+    expect(s.wrapper.findComponent({ name: 'van-swipe' }).props('touchable')).toBe(false)
     await s.wrapper.find('.planner-feed-add').trigger('click')
     expect(s.wrapper.find('.op-feed-bar').exists()).toBe(false)
     await s.wrapper.find('.planner-popup-btn').trigger('click')
