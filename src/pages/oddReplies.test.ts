@@ -26,14 +26,19 @@ const nulls = {
   PActivityId: null, ActName: null, PhotoPicMin: null, UsedNums: null, BaseUseNums: null, BaseUsed: null, Status: null,
   PhotoJson: null, PContent: null, PNewsId: null, IsZan: null, ReadNums: null, ZanNums: null, EndTime: null, TuanStatus: null,
   TuanOrder: null, MonthAmount: null, SumAmount: null, TAmount: null, MerchantId: null, HeadUrl: null, NickName: null,
-  Ordermer: null, ticketArray: null, billd: null, Class: null, Amount: null, OrderStatus: null, Flag: null, BankId: null, BankCard: null, PayAmount: null,
 }
 const texts = {
   ActivityId: '7', ActType: '11', ProductId: '3', Isbegin: '1', UsedNums: '12', BaseUseNums: 'x', Status: '1', IsZan: '0',
   EndTime: '90000', TuanStatus: '0', TuanOrder: [null, 'x', { UserId: '1', OrderStatus: '3' }], MonthAmount: '100.5',
   SumAmount: '100.5', TAmount: '20', PhotoJson: '/a.png,,/b.png', PContent: '<p>t</p>', TagName: 5, PNewsId: '9',
-  Ordermer: [null, 'x', { OrderStatus: '2', Flag: '2' }], ticketArray: 'x', billd: [null, { Status: '1', pickUpId: '9' }], Class: '4', Amount: '-3', Flag: '-10', BankId: '41', BankCard: 6225880112345678000,
 }
+
+// Orders, tickets, bills, cards and income rows.
+Object.assign(nulls, { Ordermer: null, ticketArray: null, billd: null, Class: null, Amount: null, OrderStatus: null, Flag: null, BankId: null, BankCard: null, PayAmount: null })
+Object.assign(texts, {
+  Ordermer: [null, 'x', { OrderStatus: '2', Flag: '2' }], ticketArray: 'x', billd: [null, { Status: '1', pickUpId: '9' }], Class: '4', Amount: '-3',
+  Flag: '-10', BankId: '41', BankCard: 6225880112345678000,
+})
 
 const BODIES: [string, unknown][] = [
   ['null', null],
