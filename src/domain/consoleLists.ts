@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import type { ModalAnswer, ModalCall } from '@/runtime'
 import type { Num } from '@/store/records'
 import { isRedPacketType } from './consoleFigures'
+import { orderStatusText } from './orders'
 import tuanSuccessPic from '@/components/console/images/pt_succ.svg'
 import tuanFailPic from '@/components/console/images/pt_fail.svg'
 
@@ -125,11 +126,8 @@ export function noParticipantsText(actType: Num): string {
   return `还没有人${t === 1 || t === 2 || t === 6 ? '中奖' : '参与'}，赶快分享给客户参与活动吧...`
 }
 
-const ORDER_STATE: Record<number, string> = { 3: '[支付成功]', 1: '[待支付]', 4: '[已使用]', 2: '[已转增]' }
-
 export function orderStateText(status: Num | undefined): string {
-  if (status === undefined || status === null || status === '') return ''
-  return ORDER_STATE[Number(status)] ?? ''
+  return orderStatusText(status, 'groupMembers')
 }
 
 export function memberRole(member: TuanMemberRow, group: TuanRow): string {

@@ -16,6 +16,11 @@ import RedTop from './redTop/redTop.vue'
 import Settings from './settingPage/settings.vue'
 import WechatLog from './login/wechatLog/wechatLog.vue'
 import CrRedDps from './createAct/crRedDps/crRedDps.vue'
+import TickeHx from './tickeHx/tickeHx.vue'
+import OrderPage from './orderPage/orderPage.vue'
+import TxPage from './myZPage/txPage/txPage.vue'
+import BankCard from './myZPage/bankCard/bankCard.vue'
+import MingxiPage from './myZPage/mingxiPage/mingxiPage.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -29,6 +34,13 @@ const texts = {
   SumAmount: '100.5', TAmount: '20', PhotoJson: '/a.png,,/b.png', PContent: '<p>t</p>', TagName: 5, PNewsId: '9',
   NickName: ODD_TEXTS[0]![1], isUpdate: '1', download: ODD_ADDRESSES[0]![1],
 }
+
+// Orders, tickets, bills, cards and income rows.
+Object.assign(nulls, { Ordermer: null, ticketArray: null, billd: null, Class: null, Amount: null, OrderStatus: null, Flag: null, BankId: null, BankCard: null, PayAmount: null })
+Object.assign(texts, {
+  Ordermer: [null, 'x', { OrderStatus: '2', Flag: '2' }], ticketArray: 'x', billd: [null, { Status: '1', pickUpId: '9' }], Class: '4', Amount: '-3',
+  Flag: '-10', BankId: '41', BankCard: 6225880112345678000,
+})
 
 const BODIES: [string, unknown][] = [
   ['null', null],
@@ -57,6 +69,13 @@ const SCREENS: [string, Component, Record<string, string>][] = [
   ['chat-app login', WechatLog, { tag: '0' }],
   ['chat-app binding', WechatLog, { tag: '1' }],
   ['big-send editor', CrRedDps, { actType: '15', activityId: '9104', flag: '2' }],
+  ['ticket verification', TickeHx, { TicketId: '5001' }],
+  ['order verification', TickeHx, { OrderId: '6001' }],
+  ['orders tab', OrderPage, {}],
+  ['provider withdrawal', TxPage, { flag: '1' }],
+  ['merchant withdrawal', TxPage, { flag: '2' }],
+  ['bank cards', BankCard, {}],
+  ['income detail', MingxiPage, { flag: '1' }],
 ]
 
 let errors: MockInstance
