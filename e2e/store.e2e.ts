@@ -50,6 +50,13 @@ describe('store switching and the store profile', () => {
     const profile = page.locator('.profile')
     await profile.waitFor(WAIT)
     expect(await profile.locator('.profile-banner').textContent()).toContain('恭喜你通过企业认证')
+    // The region picker confirms in its theme colour; a cancel changes nothing.
+    await profile.locator('.profile-region').click()
+    const confirm = page.locator('.van-picker__confirm')
+    await confirm.waitFor(WAIT)
+    expect(await confirm.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 122, 255)')
+    await page.locator('.van-picker__cancel').click()
+    await confirm.waitFor({ state: 'hidden', ...WAIT })
     const name = profile.locator('.profile-name')
     expect(await name.inputValue()).toBe('周策划服务中心')
     await name.fill('周策划服务')
