@@ -53,8 +53,9 @@ function seed(): CouponTables {
     })
   }
   coupons.push({ Guid: guid(99), MerchantId: 1001, Flag: 2, TicketName: '国庆限定套餐券', EndTime: '2026-10-07 23:59:59', UsedRange: '仅限堂食', TicketPic: '/images/ticketf.png', DetailDesp: '国庆期间到店使用' })
+  // Taken from the newest coupon, the first one listed.
   const handOuts: HandOut[] = Array.from({ length: 24 }, (_, i) => ({
-    Guid: guid(1),
+    Guid: guid(22),
     HeadUrl: `${HOST}/images/head_${i % 12}.png`,
     NickName: NAMES[i % NAMES.length]!,
     UserMobile: `137${String(20000000 + i * 4111).padStart(8, '0')}`,

@@ -15,6 +15,12 @@ import ParticipationPepo from './participationPepo/participationPepo.vue'
 import RedTop from './redTop/redTop.vue'
 import Settings from './settingPage/settings.vue'
 import WechatLog from './login/wechatLog/wechatLog.vue'
+import QuanList from './createAct/crQuan/quanList/quanList.vue'
+import NewQuan from './createAct/crQuan/newQuan/newQuan.vue'
+import Jilu from './createAct/crQuan/jilu/jilu.vue'
+import CrHaibao from './createAct/crHaibao/crHaibao.vue'
+import SucaiList from './createAct/crSucai/sucaiList/sucaiList.vue'
+import NewSucai from './createAct/crSucai/newSucai/newSucai.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -54,6 +60,12 @@ const SCREENS: [string, Component, Record<string, string>][] = [
   ['personal centre', Settings, {}],
   ['chat-app login', WechatLog, { tag: '0' }],
   ['chat-app binding', WechatLog, { tag: '1' }],
+  ['coupon list', QuanList, {}],
+  ['coupon editor', NewQuan, { flag: '2', tickInf: JSON.stringify({ Guid: 'g' }) }],
+  ['hand-out record', Jilu, { guid: 'g' }],
+  ['posters', CrHaibao, { actInf: ROW }],
+  ['post list', SucaiList, { actInf: ROW }],
+  ['new post', NewSucai, { source: '1', actType: '10', activityId: '9' }],
 ]
 
 let errors: MockInstance
