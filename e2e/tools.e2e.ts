@@ -55,6 +55,7 @@ describe('coupon centre', () => {
     await page.locator('.van-picker__confirm', { hasText: '确认' }).click()
     await expect.poll(() => page.locator('.nq-end').inputValue()).toMatch(/^20\d\d-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await page.locator('.nq-desp textarea').fill('到店出示即可兑换一杯')
+    await page.screenshot({ path: 'e2e/.artifacts/coupon-editor.png' })
     await page.locator('.nq-confirm').click()
     await expect.poll(() => dialogSays(page).textContent(), WAIT).toBe('卡券创建成功')
     await page.locator('.modal-box .modal-confirm').click()
@@ -63,6 +64,7 @@ describe('coupon centre', () => {
     const mine = page.locator('.quan-card', { hasText: name })
     await mine.waitFor(WAIT)
     expect(await page.locator('.quan-name').first().textContent()).toBe(name)
+    await page.screenshot({ path: 'e2e/.artifacts/coupon-list.png' })
     expect(await mine.locator('.quan-icon').getAttribute('src')).toMatch(/\/upload\/\d{8}\/[0-9a-f]+\.png$/)
 
     // The seeded coupon right after it has been taken by customers.
@@ -111,6 +113,7 @@ describe('material posts and posters', () => {
     const first = page.locator('.sucai-card').first()
     await expect.poll(() => first.locator('.sucai-text').textContent(), WAIT).toBe(text)
     expect(await first.locator('.sucai-pic').getAttribute('src')).toMatch(/\/upload\/\d{8}\/[0-9a-f]+\.png$/)
+    await page.screenshot({ path: 'e2e/.artifacts/post-list.png' })
 
     await first.locator('.sucai-code').click()
     const popup = page.locator('.sucai-code-popup')

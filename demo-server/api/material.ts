@@ -24,7 +24,7 @@ function seed(): Post[] {
     Description: TEXTS[i % TEXTS.length]!,
     // Every third post is text only.
     PicUrlJson: i % 3 === 2 ? '' : Array.from({ length: 1 + (i % 4) }, (_, j) => `/images/sucai_${i}_${j}.png`).join(','),
-    CreateTime: `2026-12-${String(28 - (i % 28)).padStart(2, '0')} 09:${String(i * 2).padStart(2, '0')}:00`,
+    CreateTime: `2026-12-${String(1 + i).padStart(2, '0')} 09:${String(i * 2).padStart(2, '0')}:00`,
     UnionActId: '',
   }))
 }
