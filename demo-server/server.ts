@@ -74,8 +74,9 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: expres
     const params = req.method === 'POST' ? flat(req.body) : flat(req.query)
     void answer(req, res, 'common/Qrcode', params)
   })
+  // The code picture's full address on the image host.
   registry.add('common/Qrcode', 'getQRCode_B', (p) =>
-    env([], 200, '', { QRCodePic: `/images/qrcode_${encodeURIComponent(p.ActivityId ?? p.scene ?? 'code')}.png` }),
+    env([], 200, '', { QRCodePic: `${process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'}/images/qrcode_${encodeURIComponent(p.QRCodeScene || p.ActivityId || 'code')}.png` }),
   )
 
   const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 60 * 1024 * 1024, files: 1 } }).any()
@@ -103,7 +104,7 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: expres
   })
 
   app.use('/upload', express.static(uploadDir, { fallthrough: false, dotfiles: 'deny' }))
-  app.get(['/images/:name', '/image_appshare/:name'], (req, res) => {
+  app.get(['/images/:name', '/image_appshare/:name', '/templates/:name'], (req, res) => {
     res.type('image/svg+xml').send(placeholderSvg(String(req.params.name)))
   })
   app.get('/', (_req, res) => {

@@ -24,6 +24,10 @@ export interface Settings {
   GroupBuySharePicture: string
   TeamBuySharePicture: string
   SignUpSharePicture: string
+  /** Stored path on the image host: the picture of a shared coupon card. */
+  CouponSharePicture: string
+  /** Stored path on the image host: the picture of the shared material feed. */
+  MaterialFeedSharePicture: string
   /** Browser stand-in only. */
   DeviceOs: string
   /** Browser stand-in only. */
@@ -44,6 +48,8 @@ export const settings: Readonly<Settings> = Object.freeze({
   GroupBuySharePicture: env('VITE_GROUP_BUY_SHARE_PICTURE', 'http://127.0.0.1:8787/images/share_pt.png'),
   TeamBuySharePicture: env('VITE_TEAM_BUY_SHARE_PICTURE', 'http://127.0.0.1:8787/images/share_tg.png'),
   SignUpSharePicture: env('VITE_SIGN_UP_SHARE_PICTURE', 'http://127.0.0.1:8787/images/share_jl.png'),
+  CouponSharePicture: env('VITE_COUPON_SHARE_PICTURE', '/images/share_coupon.png'),
+  MaterialFeedSharePicture: env('VITE_MATERIAL_FEED_SHARE_PICTURE', '/images/share_sucai.png'),
   DeviceOs: env('VITE_DEVICE_OS'),
   InstalledVersion: env('VITE_INSTALLED_VERSION', '1.3.00'),
 })

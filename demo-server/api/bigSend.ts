@@ -148,6 +148,8 @@ export function registerBigSend(reg: Registry): void {
 
   reg.add('shouye', 'getUnionActLList', (p, { db }) => {
     if (!p.MerchantId) return env([], -1, '参数错误')
-    return env(db.activities.filter((a) => String(a.MerchantId) === p.MerchantId).map((a) => ({ Title: a.Title, ActType: a.ActType, ActivityId: a.ActivityId })))
+    // Flag 1 (a material post's link): only activities a post can point to, not the feed or coupons.
+    const linkable = (a: { ActType: number }) => p.Flag !== '1' || (a.ActType !== 10 && a.ActType !== 13)
+    return env(db.activities.filter((a) => String(a.MerchantId) === p.MerchantId && linkable(a)).map((a) => ({ Title: a.Title, ActType: a.ActType, ActivityId: a.ActivityId })))
   })
 }

@@ -9,6 +9,8 @@ import { registerBigSend } from './bigSend'
 import { registerOrders } from './orders'
 import { registerMoney } from './money'
 import { registerStore } from './store'
+import { registerCoupons } from './coupons'
+import { registerMaterial } from './material'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -20,4 +22,6 @@ export function registerAll(reg: Registry): void {
   registerOrders(reg)
   registerMoney(reg)
   registerStore(reg)
+  registerCoupons(reg)
+  registerMaterial(reg)
 }

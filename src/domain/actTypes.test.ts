@@ -10,6 +10,7 @@ import {
   shareCardOf,
   WxqunPage,
   buildConsumerPath,
+  activityCodeRequest,
 } from './actTypes'
 
 const row = (ActType: number | string, extra: Record<string, unknown> = {}) => ({ ActivityId: 77, ActType, ProductId: 0, Title: '秋季上新 & 满减', ...extra })
@@ -146,5 +147,20 @@ describe('share cards', () => {
 
   it('product shares carry the sharer and, for 11, 12 and 14, no activity id', () => {
     expect(shareCardOf(row(12, { ProductId: 5501 }), who).path).toBe('pages/tuangou/tuangou?ProductId=5501&MerchantId=1001&FromUserId=2001')
+  })
+})
+
+describe('activity codes', () => {
+  it.each<[number | string, string, 1 | 2, string]>([
+    [4, 'pages/red/red', 1, '77'],
+    [9, 'pages/jinli/jinli', 1, '77'],
+    [11, 'pages/Collage/Collage', 2, '55'],
+    ['12', 'pages/tuangou/tuangou', 2, '55'],
+    [14, 'pages/baoming/baoming', 2, '55'],
+    [15, 'pages/paisong/paisong', 1, '77'],
+    [16, '', 1, '77'],
+    ['', '', 1, '77'],
+  ])('type %s codes its page without a query, a product activity by its product', (type, path, flag, scene) => {
+    expect(activityCodeRequest(row(type, { ProductId: 55 }), 1001)).toEqual({ MerchantId: '1001', QRCodePath: path, Flag: flag, SceneId: scene, ActivityId: '77' })
   })
 })

@@ -3,6 +3,7 @@
 // Kept as data; the helpers below only read it.
 import { settings } from '@/settings'
 import type { QueryInput } from '@/runtime/query'
+import type { CodeFlag, CodeRequest } from '@/api/qrcode'
 
 export type ActTypeNo = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 17
 
@@ -163,6 +164,33 @@ export const ActTypeConsumerPages: Readonly<Record<PagedType, ConsumerPage>> = O
   15: { page: 'pages/paisong/paisong', preview: AM, share: AM },
   17: { page: 'pagesA/chuandan/chuandan', preview: AM, share: AM },
 })
+
+/** The activity code of a type: the consumer page without its query, and what the code stands for. */
+export interface CodePage {
+  path: string
+  /** 1 the activity (scene = ActivityId), 2 its product (scene = ProductId). */
+  flag: Extract<CodeFlag, 1 | 2>
+}
+
+/** The consumer pages again, product activities coded by their product. Coupons (13) have none. */
+export const ActTypeCodePages: Readonly<Record<PagedType, CodePage>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(ActTypeConsumerPages).map(([type, p]) => [type, { path: p.page, flag: PRODUCT_ACT_TYPES.includes(Number(type)) ? 2 : 1 }]),
+  ) as Record<PagedType, CodePage>,
+)
+
+/** The code request of one activity row; a type without a page is asked with an empty path as an activity. */
+export function activityCodeRequest(row: ActRowLike, MerchantId: unknown): CodeRequest {
+  const entry = entryOf(ActTypeCodePages, row.ActType)
+  const flag = entry?.flag ?? 1
+  return {
+    MerchantId: text(MerchantId),
+    QRCodePath: entry?.path ?? '',
+    Flag: flag,
+    SceneId: text(flag === 2 ? row.ProductId : row.ActivityId),
+    ActivityId: text(row.ActivityId),
+  }
+}
 
 /** The chat-group figures of a red-packet leaflet. */
 export const WxqunPage: Readonly<{ page: string; query: readonly ConsumerQueryKey[] }> = Object.freeze({

@@ -27,6 +27,12 @@ import InfSeting from './myZPage/storeInfSeting/infSeting.vue'
 import DpSeting from './myZPage/dpSeting/dpSeting.vue'
 import MyStores from './myZPage/myStores/myStores.vue'
 import type { MerchantRecord } from '@/store/records'
+import QuanList from './createAct/crQuan/quanList/quanList.vue'
+import NewQuan from './createAct/crQuan/newQuan/newQuan.vue'
+import Jilu from './createAct/crQuan/jilu/jilu.vue'
+import CrHaibao from './createAct/crHaibao/crHaibao.vue'
+import SucaiList from './createAct/crSucai/sucaiList/sucaiList.vue'
+import NewSucai from './createAct/crSucai/newSucai/newSucai.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -88,6 +94,12 @@ const SCREENS: [string, Component, Record<string, string>, MerchantRecord?][] = 
   ['store profile', InfSeting, {}, { ZhiZhaoPic: '/images/licence.png', MerchantIdService: 3001 }],
   ['store hub', DpSeting, {}],
   ['store list', MyStores, {}],
+  ['coupon list', QuanList, {}],
+  ['coupon editor', NewQuan, { flag: '2', tickInf: JSON.stringify({ Guid: 'g' }) }],
+  ['hand-out record', Jilu, { guid: 'g' }],
+  ['posters', CrHaibao, { actInf: ROW }],
+  ['post list', SucaiList, { actInf: ROW }],
+  ['new post', NewSucai, { source: '1', actType: '10', activityId: '9' }],
 ]
 
 let errors: MockInstance

@@ -44,3 +44,13 @@ export function splitUrl(url: string): { route: string; query: Query } {
   const route = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '')
   return { route, query: decodeQuery(at < 0 ? '' : url.slice(at + 1)) }
 }
+
+/** A row passed as JSON text (`actInf`, `tickInf`); null when the text holds no JSON object. */
+export function rowOfQuery(text: string | undefined): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text ?? '')
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
