@@ -281,6 +281,13 @@ export function applyPrizeDetail<F extends PrizeEditorForm>(
 // ---- prize-row operations ---------------------------------------------------------
 
 type RowVm = PrizeRowsForm & Record<string, unknown>
+type RowPicker = 'visible3' | 'visible4' | 'visible5' | 'visible6' | 'visible7' | 'visible8'
+const ROW_PICKERS: readonly RowPicker[] = ['visible3', 'visible4', 'visible5', 'visible6', 'visible7', 'visible8']
+
+/** The row pickers' flags, for the prize-row section. */
+export function rowPickerState(form: PrizeRowsForm): Record<string, boolean> {
+  return Object.fromEntries(ROW_PICKERS.map((name) => [name, form[name]]))
+}
 
 /** The row fields an input writes: always the typed text. */
 export type RowTextField = 'AwardsName' | 'TicketPrice' | 'PrizeName' | 'ValidDays' | 'UsedRange' | 'PrizeNums' | 'GetPrizePhone' | 'MaxGetPrize' | 'ActNums'
@@ -319,6 +326,10 @@ export const prizeRowMethods = {
     const flags = rowPickerFlags(index)
     this.jpIndex = index
     ;(this as unknown as RowVm)[which === 1 ? flags.start : flags.end] = true
+  },
+  /** A row picker opened or closed itself. */
+  setRowPicker(this: PrizeRowsForm, name: string, open: boolean) {
+    if (ROW_PICKERS.includes(name as RowPicker)) (this as unknown as RowVm)[name] = open
   },
   getValstarTime(this: PrizeRowsForm, choice: PickedTime) {
     const row = this.prizeDetail[this.jpIndex]
