@@ -7,6 +7,7 @@ import type { ApiOutcome, FieldValue } from '@/api/client'
 import { platform } from '@/platform'
 import type { Num } from '@/store/records'
 import {
+  applyReadBack,
   bodyOf,
   check,
   deleteRow,
@@ -255,27 +256,28 @@ export function stackingValue(on: boolean): 0 | 1 {
 }
 
 /**
- * Fills a prize editor from its detail reply: the record through the table, the tiers
- * from the top-level `Prize` (a reply without tiers keeps the rows). A reply without a
- * record changes nothing and leaves the gate unpassed, so no update overwrites the
- * stored activity with a blank form; the next tap asks again.
+ * Fills a prize editor from its detail reply: `fill` gets the record and the tiers of
+ * the top-level `Prize` (null when it holds none, so the form keeps its rows). A reply
+ * without a record changes nothing and leaves the gate unpassed, so no update
+ * overwrites the stored activity with a blank form; the next tap asks again.
  */
-export function applyPrizeDetail<F extends PrizeEditorForm>(
-  form: F,
-  gate: DetailGate,
-  outcome: ApiOutcome,
-  fill: (record: Record<string, unknown>) => void,
-): boolean {
+export function applyPrizeDetail(gate: DetailGate, outcome: ApiOutcome, fill: (record: Record<string, unknown>, rows: PrizeRecord[] | null) => void): boolean {
   const reply = envelopeOf(outcome)
   const record = firstRecord(reply)
   if (!record) {
     gate.state = 'error'
     return false
   }
-  fill(record)
-  const rows = loadedPrizeRows(reply?.Prize)
-  if (rows) form.prizeDetail = rows
+  fill(record, loadedPrizeRows(reply?.Prize))
   return true
+}
+
+/** The draw, likes and sign-in editors: the record through the table, the tiers replace the rows. */
+export function fillPrizeEditor<F extends PrizeEditorForm>(form: F, table: ReadBackTable<F>) {
+  return (record: Record<string, unknown>, rows: PrizeRecord[] | null): void => {
+    applyReadBack(form, record, table)
+    if (rows) form.prizeDetail = rows
+  }
 }
 
 // ---- prize-row operations ---------------------------------------------------------

@@ -39,6 +39,16 @@ export const SIGN_IN_MAX_DAYS = 5
 export const SIGN_IN_MAX_DAYS_TOAST = '最大天数为5天'
 export const WHOLE_SHOP = '全店通用'
 
+/** The prize kinds and validity kinds a tier or gift offers, each behind a mark. */
+export const PRIZE_TYPE_OPTIONS = [
+  { label: '代金券', value: 1 },
+  { label: '自定义奖品', value: 3 },
+]
+export const VALID_TYPE_OPTIONS = [
+  { label: '指定日期', value: 1 },
+  { label: '有效天数', value: 2 },
+]
+
 /** A new row's validity day: year, month and day by "-", no leading zeros, no time ("2024-5-7"). */
 export function rowDay(ms: number): string {
   return dayjs(ms).format('YYYY-M-D')
