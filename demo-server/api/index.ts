@@ -5,6 +5,7 @@ import { registerLogin } from './login'
 import { registerHome } from './home'
 import { registerCatalogue } from './catalogue'
 import { registerConsole } from './console'
+import { registerBigSend } from './bigSend'
 import { registerPrizes } from './prizes'
 
 export function registerAll(reg: Registry): void {
@@ -13,5 +14,6 @@ export function registerAll(reg: Registry): void {
   registerHome(reg)
   registerCatalogue(reg)
   registerConsole(reg)
+  registerBigSend(reg)
   registerPrizes(reg)
 }
