@@ -16,6 +16,10 @@ import RedTop from './redTop/redTop.vue'
 import Settings from './settingPage/settings.vue'
 import WechatLog from './login/wechatLog/wechatLog.vue'
 import CrRedDps from './createAct/crRedDps/crRedDps.vue'
+import CrDazhuanpan from './createAct/crDazhuanpan/crDazhuanpan.vue'
+import CrJizan from './createAct/crJizan/crJizan.vue'
+import CrQd from './createAct/crQd/crQd.vue'
+import CrTuijian from './createAct/crTuijian/crTuijian.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -56,6 +60,10 @@ const SCREENS: [string, Component, Record<string, string>][] = [
   ['chat-app login', WechatLog, { tag: '0' }],
   ['chat-app binding', WechatLog, { tag: '1' }],
   ['big-send editor', CrRedDps, { actType: '15', activityId: '9104', flag: '2' }],
+  ['lottery editor', CrDazhuanpan, { actType: '1', activityId: '9101', flag: '2' }],
+  ['likes editor', CrJizan, { actType: '8', activityId: '9123', flag: '2' }],
+  ['sign-in editor', CrQd, { actType: '7', activityId: '9122', flag: '2' }],
+  ['referral editor', CrTuijian, { actType: '3', activityId: '9108', flag: '2' }],
 ]
 
 let errors: MockInstance
