@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { closeBrowser, DEMO_LOGGED_IN, demoLog, openApp } from './support'
+import { closeBrowser, DEMO_LOGGED_IN, demoLog, openApp, pickDateTime as pick } from './support'
 
 afterAll(closeBrowser)
 
@@ -14,20 +14,6 @@ const SIGN_IN = 'pages/createAct/crQd/crQd'
 
 const atRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, WAIT)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor(WAIT)
-
-/** Confirms the open picker's date and time; with a year, picks that year first. */
-async function pick(page: Page, opener: string, year?: number) {
-  await page.locator(opener).click()
-  const picker = page.locator('.dt-picker:visible')
-  await picker.waitFor(WAIT)
-  if (year) {
-    await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: String(year) }).click()
-    await page.waitForTimeout(400)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await picker.locator('.van-picker__confirm', { hasText: '确认' }).click()
-  await picker.waitFor({ state: 'hidden', ...WAIT })
-}
 
 async function signInDetail(): Promise<{ data: Record<string, unknown>[]; Prize: Record<string, unknown>[] }> {
   const res = await fetch(`${inject('demoUrl')}/appweb/getMerchantActDetail.ashx?Command=getActCollDetail&ActivityId=9122&t=${Date.now()}`)

@@ -20,7 +20,11 @@ import {
   type BodyTable,
   type CheckEntry,
   type DetailGate,
+  type DialogHost,
   type FrameForm,
+  type FrameState,
+  type OutcomeSpec,
+  type SaveResult,
   type PickedTime,
   type ReadBackTable,
   type ReadRule,
@@ -280,6 +284,70 @@ export function fillPrizeEditor<F extends PrizeEditorForm>(form: F, table: ReadB
   }
 }
 
+// ---- saves and wiring -----------------------------------------------------------
+
+export const CREATED: OutcomeSpec = { success: '创建成功', refused: 'dialog' }
+export const UPDATED: OutcomeSpec = { success: '修改成功', refused: 'toast' }
+
+export interface PrizeSavePlan<F> {
+  edit: boolean
+  checks: readonly CheckEntry<F>[]
+  send: () => Promise<ApiOutcome>
+  /** Update only: asks the detail again when it has not arrived. */
+  reloadDetail?: () => unknown
+}
+
+/** One save of a prize editor: success in a dialog and back; a refused create in a dialog, a refused update as a toast. */
+export function prizeSave<F>(host: F & DialogHost & { frame: FrameState }, plan: PrizeSavePlan<F>): Promise<SaveResult> {
+  return host.frame.save<F>(host, { ...plan, outcome: plan.edit ? UPDATED : CREATED })
+}
+
+/**
+ * The lower half's props and listeners for `v-bind`: the description and rules under the
+ * editor's own field names, the pictures where the editor has them.
+ */
+export function footBinding<F extends FrameForm>(vm: F, fields: { desp: keyof F & string; rule: keyof F & string; pictures: boolean }): Record<string, unknown> {
+  const w = vm as unknown as Record<string, unknown>
+  return {
+    desp: w[fields.desp],
+    rule: w[fields.rule],
+    pictures: fields.pictures,
+    previews: vm.actImgs2,
+    znCheck: vm.znCheck,
+    rangeKM: vm.rangeKM,
+    musicCheck: vm.musicCheck,
+    bgmUrl: vm.bgmUrl,
+    edit: isEditMode(vm.flag),
+    'onUpdate:desp': (text: string) => (w[fields.desp] = text),
+    'onUpdate:rule': (text: string) => (w[fields.rule] = text),
+    'onUpdate:bgmUrl': (url: string) => (vm.bgmUrl = url),
+    // The screen's own (bound) operations.
+    onPictures: w.getActImgs,
+    onZn: w.znType,
+    onKm: w.changeRangKm,
+    onMusic: w.changeMusic,
+    onSubmit: w.submit,
+  }
+}
+
+type RowsHost = PrizeRowsForm & { [K in keyof typeof prizeRowMethods]: (typeof prizeRowMethods)[K] }
+
+/** The prize-row section's listeners for `v-on`. */
+export function prizeRowListeners(vm: RowsHost): Record<string, (...args: never[]) => unknown> {
+  return {
+    add: vm.addJiang,
+    remove: vm.delPrizeArr,
+    picture: vm.choseImg,
+    pick: vm.getIndex,
+    prizeType: vm.setPrizeType,
+    validType: vm.setValidType,
+    text: vm.onRowText,
+    flag: vm.setRowPicker,
+    start: vm.getValstarTime,
+    end: vm.getValendTime,
+  }
+}
+
 // ---- prize-row operations ---------------------------------------------------------
 
 type RowVm = PrizeRowsForm & Record<string, unknown>
@@ -353,6 +421,11 @@ export const prizeRowMethods = {
   setPrizeText(this: PrizeRowsForm, index: number, field: RowTextField, text: string) {
     const row = this.prizeDetail[index]
     if (row) row[field] = text
+  },
+  /** What a row's input typed; the threshold has its own rule. */
+  onRowText(this: PrizeRowsForm, index: number, field: RowTextField, text: string) {
+    if (field === 'ActNums') prizeRowMethods.getdayNum.call(this, index, text)
+    else prizeRowMethods.setPrizeText.call(this, index, field, text)
   },
   /** A row's threshold: the sign-in editor refuses more than five days; likes take any text. */
   getdayNum(this: PrizeRowsForm, index: number, text: string) {

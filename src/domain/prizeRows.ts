@@ -54,42 +54,19 @@ export function rowDay(ms: number): string {
   return dayjs(ms).format('YYYY-M-D')
 }
 
+/** What a voucher tier holds at first, dated the day it is made. */
+function voucherTerms(day: string): PrizeRecord {
+  return { PrizeType: 1, TicketPrice: 0, PrizeName: '', ValidType: 1, StartDate: day, EndDate: day, ValidDays: 30, PrizePhoto: '' }
+}
+
 /** A tier made on the screen, with its members in the order they travel. */
 export function newPrizeRow(kind: PrizeRowKind, nowMs: number): PrizeRecord {
-  const day = rowDay(nowMs)
+  const terms = voucherTerms(rowDay(nowMs))
   if (kind === 'lottery') {
-    return {
-      PrizeId: 0,
-      AwardsName: '',
-      PrizeType: 1,
-      TicketPrice: 0,
-      PrizeName: '',
-      ValidType: 1,
-      StartDate: day,
-      EndDate: day,
-      ValidDays: 30,
-      PrizePhoto: '',
-      MaxGetPrize: 0,
-      UsedRange: WHOLE_SHOP,
-      PrizeNums: 0,
-      GetPrizePhone: '',
-    }
+    return { PrizeId: 0, AwardsName: '', ...terms, MaxGetPrize: 0, UsedRange: WHOLE_SHOP, PrizeNums: 0, GetPrizePhone: '' }
   }
-  const row: PrizeRecord = kind === 'likes' ? { PrizeId: 0 } : {}
-  return Object.assign(row, {
-    AwardsName: '',
-    ActNums: '',
-    PrizeType: 1,
-    TicketPrice: 0,
-    PrizeName: '',
-    ValidType: 1,
-    StartDate: day,
-    EndDate: day,
-    ValidDays: 30,
-    PrizePhoto: '',
-    UsedRange: WHOLE_SHOP,
-    PrizeNums: 0,
-  })
+  const id: PrizeRecord = kind === 'likes' ? { PrizeId: 0 } : {}
+  return { ...id, AwardsName: '', ActNums: '', ...terms, UsedRange: WHOLE_SHOP, PrizeNums: 0 }
 }
 
 /** The tiers of a detail reply's top-level `Prize`; null when it holds none, so the new row stays. */

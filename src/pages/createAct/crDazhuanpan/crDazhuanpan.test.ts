@@ -156,7 +156,7 @@ describe('prize rows', () => {
     const s = mount()
     await s.open(CREATE)
     await s.wrapper.find('.prize-add').trigger('click')
-    await s.wrapper.findAll('.prize-end')[1]!.trigger('click')
+    await s.wrapper.findAll('.vr-end')[1]!.trigger('click')
     expect((s.vm as unknown as Record<string, unknown>).visible6).toBe(true)
     ;(s.vm as unknown as { getValendTime(c: { value: string }): void }).getValendTime({ value: '2027-02-01 12:00:00' })
     expect(s.vm.prizeDetail.map((r) => r.EndDate)).toEqual(['2024-5-7', '2027-02-01 12:00:00'])
