@@ -27,7 +27,7 @@ function pngFile(): string {
 }
 
 describe('prize editors', () => {
-  it('creates a lucky wheel from the catalogue with a picture and two tiers, then finds it on the home', async () => {
+  it('creates a lucky wheel from the catalogue with a picture and two tiers, then finds it among the home\'s activities', async () => {
     const { page, context } = await openApp({ storage: DEMO_LOGGED_IN })
     await page.locator('.home-my-acts .act-row').first().waitFor(WAIT)
     await page.locator('.tab-bar').getByText('拓客工具').click()
@@ -63,7 +63,9 @@ describe('prize editors', () => {
     await dialog.locator('.modal-confirm').click()
     await page.waitForFunction(() => !location.hash.includes('crDazhuanpan'), undefined, WAIT)
     await page.locator('.tab-bar').getByText('引流活动').click()
-    await page.locator('.home-my-acts .act-row', { hasText: '元旦幸运转盘' }).waitFor(WAIT)
+    await page.locator('.home-my-acts').getByText('所有活动').click()
+    await atRoute(page, 'pages/myAllActList/myAllActList')
+    await page.locator('.my-acts .act-row', { hasText: '元旦幸运转盘' }).waitFor(WAIT)
     await context.close()
   })
 

@@ -74,7 +74,7 @@ describe('creates and updates', () => {
     })
     const id = Number(reply.code)
     expect(id).toBeGreaterThan(0)
-    expect((await listed())[0]).toMatchObject({ ActivityId: id, ActType: 2, Title: '砸蛋' })
+    expect((await listed()).at(-1)).toMatchObject({ ActivityId: id, ActType: 2, Title: '砸蛋' })
     const detail = await get('ActChouJiang', { Command: 'getActPanDetail', ActivityId: id })
     expect(detail.data![0]).toMatchObject({ Title: '砸蛋', PrizeNumOfDay: 3, GetPercent: 10, IsJiangNums: 1, AddNums: 4, MaxJiang: 2 })
     expect(detail.Prize!.map(({ PrizeId, ...rest }) => [Number(PrizeId) > 0, rest])).toEqual(sent.map(({ PrizeId: _, ...rest }) => [true, rest]))

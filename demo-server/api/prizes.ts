@@ -160,7 +160,7 @@ function create(kind: Kind) {
     const id = db.nextId()
     const record = recordOf(p, kind.names, { ActivityId: id, ActType: type, MerchantId: num(p.MerchantId), PActivityId: num(p.PActivityId) })
     prizeDetails(db).set(id, { record, prizes: withIds(db, rows) })
-    db.activities.unshift(
+    db.activities.push(
       act(id, type, p.ActTitle, {
         MerchantId: num(p.MerchantId),
         BeginTime: p.StartDate ?? '',
