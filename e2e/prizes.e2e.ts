@@ -45,6 +45,9 @@ describe('prize editors', () => {
     await editor.locator('.lt-percent').fill('20')
     await editor.locator('.prize-awards').first().fill('一等奖')
     await editor.locator('.prize-price').first().fill('10')
+    // A tier's own validity picker writes into that tier.
+    await pick(page, '.vr-end', 2027)
+    expect(await editor.locator('.vr-end').first().inputValue()).toMatch(/^2027-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await editor.locator('.prize-add').click()
     await editor.locator('.prize-awards').nth(1).fill('二等奖')
     await editor.locator('.prize-type').nth(1).getByText('自定义奖品').click()
