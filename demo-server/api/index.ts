@@ -11,6 +11,7 @@ import { registerMoney } from './money'
 import { registerStore } from './store'
 import { registerCoupons } from './coupons'
 import { registerMaterial } from './material'
+import { registerPrizes } from './prizes'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -24,4 +25,5 @@ export function registerAll(reg: Registry): void {
   registerStore(reg)
   registerCoupons(reg)
   registerMaterial(reg)
+  registerPrizes(reg)
 }

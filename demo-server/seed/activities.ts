@@ -113,6 +113,9 @@ export function seedActivities(): { activities: ActivityRow[]; templates: Templa
     act(9106, 13, '到店优惠券', { TagName: '卡券', DayPerson: 4, TotalPerson: 66 }),
     act(9107, 10, '门店素材', { TagName: '素材', DayPerson: 0, TotalPerson: 18 }),
     act(9108, 3, '老带新推荐有礼', { TagName: '推荐', DayPerson: 2, TotalPerson: 130, Isbegin: -1 }),
+    act(9121, 2, '欢乐砸金蛋·周末福利', { TagName: '抽奖', DayPerson: 9, TotalPerson: 160 }),
+    act(9122, 7, '连续签到领好礼', { TagName: '签到', DayPerson: 15, TotalPerson: 220 }),
+    act(9123, 8, '集赞换拿铁', { TagName: '集赞', DayPerson: 6, TotalPerson: 88 }),
   ]
   const templates: TemplateRow[] = [
     { ActivityId: 601, ActType: 1, Title: '幸运大转盘', Pic: '/images/tpl_1.png', UsedNums: 1200, BaseUseNums: 3000 },

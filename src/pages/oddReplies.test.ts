@@ -33,6 +33,10 @@ import Jilu from './createAct/crQuan/jilu/jilu.vue'
 import CrHaibao from './createAct/crHaibao/crHaibao.vue'
 import SucaiList from './createAct/crSucai/sucaiList/sucaiList.vue'
 import NewSucai from './createAct/crSucai/newSucai/newSucai.vue'
+import CrDazhuanpan from './createAct/crDazhuanpan/crDazhuanpan.vue'
+import CrJizan from './createAct/crJizan/crJizan.vue'
+import CrQd from './createAct/crQd/crQd.vue'
+import CrTuijian from './createAct/crTuijian/crTuijian.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -100,6 +104,10 @@ const SCREENS: [string, Component, Record<string, string>, MerchantRecord?][] = 
   ['posters', CrHaibao, { actInf: ROW }],
   ['post list', SucaiList, { actInf: ROW }],
   ['new post', NewSucai, { source: '1', actType: '10', activityId: '9' }],
+  ['lottery editor', CrDazhuanpan, { actType: '1', activityId: '9101', flag: '2' }],
+  ['likes editor', CrJizan, { actType: '8', activityId: '9123', flag: '2' }],
+  ['sign-in editor', CrQd, { actType: '7', activityId: '9122', flag: '2' }],
+  ['referral editor', CrTuijian, { actType: '3', activityId: '9108', flag: '2' }],
 ]
 
 let errors: MockInstance
