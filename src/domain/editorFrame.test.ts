@@ -108,7 +108,7 @@ describe('checks', () => {
 
 describe('bodies and read-back', () => {
   it('a body goes out in table order', () => {
-    const fields = bodyOf({ a: 'x', n: 0 }, [
+    const fields = bodyOf<{ a: string; n: number }>({ a: 'x', n: 0 }, [
       ['Zeta', (f) => f.a],
       ['Alpha', (f) => f.n],
       ['Mid', () => ''],

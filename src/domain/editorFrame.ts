@@ -210,7 +210,7 @@ export function rowWalk<F, R>(rows: (form: F) => readonly R[], checks: readonly 
 }
 
 /** The first failing check in table order, or null when all pass. */
-export function firstFailure<F>(form: F, checks: readonly CheckEntry<F>[]): Failure | null {
+export function firstFailure<F>(form: NoInfer<F>, checks: readonly CheckEntry<F>[]): Failure | null {
   for (const entry of checks) {
     if ('rows' in entry) {
       for (const row of entry.rows(form)) {
@@ -290,7 +290,7 @@ export type BodyEntry<F> = readonly [wire: string, value: (form: F) => FieldValu
 export type BodyTable<F> = readonly BodyEntry<F>[]
 
 /** The request fields in table order. */
-export function bodyOf<F>(form: F, table: BodyTable<F>): Fields {
+export function bodyOf<F>(form: NoInfer<F>, table: BodyTable<F>): Fields {
   const fields: Fields = {}
   for (const [wire, value] of table) fields[wire] = value(form)
   return fields
@@ -367,8 +367,11 @@ export const ReadRules = {
   },
 }
 
-/** Fills the form from a detail record; a field whose name the record lacks keeps its value. */
-export function applyReadBack<F>(form: F, record: Record<string, unknown>, table: ReadBackTable<F>): void {
+/**
+ * Fills the form from a detail record; a field whose name the record lacks keeps its value.
+ * The form type comes from the table, so a screen's `this` can be passed as it is.
+ */
+export function applyReadBack<F>(form: NoInfer<F>, record: Record<string, unknown>, table: ReadBackTable<F>): void {
   const asReceived = ReadRules.asReceived<F>()
   for (const [field, readName, rule] of table) {
     if (!Object.prototype.hasOwnProperty.call(record, readName)) continue
