@@ -15,6 +15,7 @@ import ParticipationPepo from './participationPepo/participationPepo.vue'
 import RedTop from './redTop/redTop.vue'
 import Settings from './settingPage/settings.vue'
 import WechatLog from './login/wechatLog/wechatLog.vue'
+import CrRedLeafiet from './createAct/crRedLeafiet/crRedLeafiet.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -54,6 +55,8 @@ const SCREENS: [string, Component, Record<string, string>][] = [
   ['personal centre', Settings, {}],
   ['chat-app login', WechatLog, { tag: '0' }],
   ['chat-app binding', WechatLog, { tag: '1' }],
+  ['leaflet editor, create', CrRedLeafiet, { actType: '17', activityId: '605', source: '1', flag: '1' }],
+  ['leaflet editor, edit', CrRedLeafiet, { actType: '17', activityId: '9105', flag: '2' }],
 ]
 
 let errors: MockInstance
