@@ -1,34 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
-import { createDemoServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { demoServerForTests } from '../testing'
 import { SETTINGS } from './leaflet'
 
-let server: Server
-let base = ''
-let db: ReturnType<typeof createDemoServer>['db']
-
-beforeAll(async () => {
-  const demo = createDemoServer({ log: () => {} })
-  db = demo.db
-  server = demo.app.listen(0, '127.0.0.1')
-  await new Promise((r) => server.once('listening', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
+const demo = demoServerForTests()
 
 type Row = Record<string, unknown>
 type Body = Row & { code?: unknown; msg?: string; data?: Row[]; ds?: Row[]; LineAmount?: Row[]; TicketArr?: Row[] }
 
-async function ask(method: 'GET' | 'POST', handler: string, fields: Record<string, string | number>): Promise<Body> {
-  const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const res =
-    method === 'GET'
-      ? await fetch(`${base}/appweb/${handler}.ashx?${q}`)
-      : await fetch(`${base}/appweb/${handler}.ashx?`, { method, body: q, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
-  return (await res.json()) as Body
-}
+const ask = (method: 'GET' | 'POST', handler: string, fields: Record<string, string | number>) => demo.ask<Body>(method, handler, fields)
 const detail = (ActivityId: number) => ask('GET', 'ActChuanDanV2', { Command: 'getChuanDanInfo', ActivityId })
 
 function block(extra: Record<string, string> = {}): Record<string, string> {
@@ -65,7 +45,7 @@ describe('leaflet commands', () => {
     const created = await ask('POST', 'ActChuanDanV2', { Command: 'postSetActCDan', MerchantId: 1001, PActivityId: 605, Source: 1, ActType: 17, ...block() })
     const id = Number(created.code)
     expect(id).toBeGreaterThan(0)
-    expect(db.activities.find((a) => a.ActivityId === id)).toMatchObject({ ActType: 17, MerchantId: 1001, Title: '新店开业红包' })
+    expect(demo.db.activities.find((a) => a.ActivityId === id)).toMatchObject({ ActType: 17, MerchantId: 1001, Title: '新店开业红包' })
     const body = await detail(id)
     expect(body.ds![0]).toMatchObject({ Flag: 0, BaoAmount: '200.00', Title: '新店开业红包' })
     expect(body.TicketArr![0]).toMatchObject({ TicketGuid: 'g1', Extra: 'kept' })
@@ -83,11 +63,11 @@ describe('leaflet commands', () => {
     ['no period', { StartDate: '' }],
     ['a row list that is no JSON list', { TicketArr: '{"Id":0}' }],
   ])('refuses %s with a msg', async (_case, extra) => {
-    const before = db.activities.length
+    const before = demo.db.activities.length
     const reply = await ask('POST', 'ActChuanDanV2', { Command: 'postSetActCDan', MerchantId: 1001, PActivityId: 605, Source: 1, ActType: 17, ...block(extra) })
     expect(Number(reply.code)).toBeLessThanOrEqual(0)
     expect(reply.msg).not.toBe('')
-    expect(db.activities.length).toBe(before)
+    expect(demo.db.activities.length).toBe(before)
   })
 
   it('postDelSet removes the row it names from its list', async () => {

@@ -147,7 +147,7 @@ afterEach(() => {
 
 describe('checks, create and update alike', () => {
   const row = (change: Partial<LinkedCouponRow>): LinkedCouponRow => ({ Id: 0, TicketGuid: 'g', PrizeChance: '50', TicketName: 'n', ...change })
-  const CASES: [string, Record<string, unknown>, string | null, 'dialog' | 'toast'?][] = [
+  const CASES: [string, Record<string, unknown>, string | null, ('dialog' | 'toast')?][] = [
     ['a filled form', {}, null],
     ['title empty', { title: '' }, '标题不能为空', 'dialog'],
     ['start empty', { starTime: '' }, '开始时间不能为空', 'dialog'],
