@@ -2,6 +2,7 @@
 // and the list of activities another one may link to.
 import { env, num, type Registry } from '../registry'
 import { table, type Db } from '../db'
+import { act } from '../seed/activities'
 
 interface Product {
   ActivityId: number
@@ -121,24 +122,9 @@ export function registerBigSend(reg: Registry): void {
     const ActivityId = db.nextId()
     const saved: Settings = { ActivityId, MerchantId: merchantId, PackageId: db.nextId(), ...settingsOf(p), ProductIds: ids }
     all.set(ActivityId, saved)
-    db.activities.unshift({
-      ActivityId,
-      MerchantId: merchantId,
-      ActType: 15,
-      ProductId: 0,
-      Title: String(saved.Title),
-      RectanglePicUrl: '/images/act_15.png',
-      Isbegin: 0,
-      TagName: '红包',
-      DayPerson: 0,
-      TotalPerson: 0,
-      YLBEffectPic: '/images/ylb_effect.png',
-      YLBTemplatePic: '/images/ylb_template.png',
-      SPEffectPic: '/images/sp_effect.png',
-      SPTemplatePic: '/images/sp_template.png',
-      BeginTime: String(saved.StartDate),
-      EndTime: String(saved.EndDate),
-    })
+    db.activities.push(
+      act(ActivityId, 15, String(saved.Title), { MerchantId: merchantId, Isbegin: 0, TagName: '红包', BeginTime: String(saved.StartDate), EndTime: String(saved.EndDate) }),
+    )
     return env([], ActivityId, '创建成功')
   })
 

@@ -2,7 +2,7 @@
 // filter, its checks, its request bodies and its read-back.
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
-import { check, isBelow, isBlank, leadingNumber, musicChecks, ReadRules, type BodyTable, type CheckEntry, type FrameForm, type ReadBackTable, type ReadRule } from './editorFrame'
+import { check, isBelow, isBlank, leadingNumber, merchantIdInUse, musicChecks, ReadRules, type BodyTable, type CheckEntry, type FrameForm, type ReadBackTable, type ReadRule } from './editorFrame'
 import { toCents } from './money'
 
 export const BIG_SEND_RULES = [
@@ -141,10 +141,6 @@ export function providerId(): Num {
   return id === undefined || id === null || id === '' ? 0 : id
 }
 
-export function merchantId(): Num | undefined {
-  return useAppStore().userStroInf.MerchantId
-}
-
 /** The chosen rows' product ids in row order. */
 export function actIds(rows: readonly ProductRow[]): string {
   return rows
@@ -182,14 +178,14 @@ function settingsBlock(phone: (f: BigSendForm) => Num): BodyTable<BigSendForm> {
 export const CREATE_BODY: BodyTable<BigSendForm> = [
   ['Source', (f) => f.source],
   ['ActType', (f) => f.actType],
-  ['MerchantId', () => merchantId()],
+  ['MerchantId', () => merchantIdInUse()],
   ['PActivityId', (f) => f.activityId],
   ...settingsBlock(() => 1),
 ]
 
 export const UPDATE_BODY: BodyTable<BigSendForm> = [
   ['PackageId', (f) => f.packageId],
-  ['MerchantId', () => merchantId()],
+  ['MerchantId', () => merchantIdInUse()],
   ['ActivityId', (f) => f.activityId],
   ...settingsBlock((f) => f.isGetPhones),
 ]

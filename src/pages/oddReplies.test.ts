@@ -15,6 +15,7 @@ import ParticipationPepo from './participationPepo/participationPepo.vue'
 import RedTop from './redTop/redTop.vue'
 import Settings from './settingPage/settings.vue'
 import WechatLog from './login/wechatLog/wechatLog.vue'
+import CrRedDps from './createAct/crRedDps/crRedDps.vue'
 import CrRedLeafiet from './createAct/crRedLeafiet/crRedLeafiet.vue'
 
 const nulls = {
@@ -55,6 +56,7 @@ const SCREENS: [string, Component, Record<string, string>][] = [
   ['personal centre', Settings, {}],
   ['chat-app login', WechatLog, { tag: '0' }],
   ['chat-app binding', WechatLog, { tag: '1' }],
+  ['big-send editor', CrRedDps, { actType: '15', activityId: '9104', flag: '2' }],
   ['leaflet editor, create', CrRedLeafiet, { actType: '17', activityId: '605', source: '1', flag: '1' }],
   ['leaflet editor, edit', CrRedLeafiet, { actType: '17', activityId: '9105', flag: '2' }],
 ]
