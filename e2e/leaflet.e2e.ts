@@ -46,6 +46,8 @@ async function upload(page: Page, target: string, name: string) {
 describe('red-packet leaflet editor', () => {
   it('creates a leaflet from the tool catalogue and pays its budget in the stand-in sheet', async () => {
     const { page, context } = await openApp({ storage: DEMO_LOGGED_IN })
+    // The home puts the merchant in use first.
+    await page.locator('.home-my-acts .act-row').first().waitFor(WAIT)
     await page.locator('.tab-bar').getByText('拓客工具').click()
     await page.locator('.cat-row', { hasText: '红包裂变券' }).click()
     await atRoute(page, ROUTE)

@@ -23,6 +23,10 @@ describe('picture uploader and date picker', () => {
       return file
     })
 
+    // Other browser tests upload to the same demo server.
+    const uploads = () => demoLog().filter((l) => l.startsWith('upload file')).length
+    const uploadsBefore = uploads()
+
     // A picture the activity already had, shown by its full address on the (plain http) image host.
     const demoUrl = inject('demoUrl')
     const form = new FormData()
@@ -67,7 +71,7 @@ describe('picture uploader and date picker', () => {
     expect(await pictures()).toEqual([after[0], after[2]])
     expect(await page.locator('.van-image-preview').count()).toBe(0)
 
-    expect(demoLog().filter((l) => l.startsWith('upload file'))).toHaveLength(3)
+    expect(uploads() - uploadsBefore).toBe(3)
 
     // The date picker hands back the chosen date-time as text.
     await page.getByTestId('open-picker').click()

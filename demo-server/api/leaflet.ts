@@ -96,7 +96,7 @@ export function registerLeaflet(reg: Registry): void {
     if (typeof taken === 'string') return env([], 0, taken)
     const ActivityId = db.nextId()
     tables(db).leaflets.push({ ActivityId, MerchantId: merchantId, ChuanDanId: db.nextId(), Flag: 0, ...taken })
-    db.activities.unshift(act(ActivityId, 17, taken.sent.ActTitle ?? '', { MerchantId: merchantId, Isbegin: 0, TagName: '裂变', BeginTime: taken.sent.StartDate, EndTime: taken.sent.EndDate }))
+    db.activities.push(act(ActivityId, 17, taken.sent.ActTitle ?? '', { MerchantId: merchantId, Isbegin: 0, TagName: '裂变', BeginTime: taken.sent.StartDate, EndTime: taken.sent.EndDate }))
     return env([], ActivityId, '创建成功')
   })
 
