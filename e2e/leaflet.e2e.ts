@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { closeBrowser, DEMO_LOGGED_IN, demoLog, openApp } from './support'
+import { closeBrowser, DEMO_LOGGED_IN, demoLog, openApp, pickDateTime } from './support'
 
 afterAll(closeBrowser)
 
@@ -25,16 +25,6 @@ function pngFile(name: string): string {
 async function merchantActs(): Promise<{ ActivityId: number; ActType: number; Title: string }[]> {
   const res = await fetch(`${inject('demoUrl')}/appweb/ActSet.ashx?Command=getMerchantActList&MerchantId=1001&t=${Date.now()}`)
   return ((await res.json()) as { data: { ActivityId: number; ActType: number; Title: string }[] }).data
-}
-
-/** Picks a date-time in the open picker; `year` moves the date first. */
-async function pick(page: Page, year?: string) {
-  const picker = page.locator('.dt-picker:visible')
-  await picker.waitFor(WAIT)
-  if (year) await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: year }).click()
-  await picker.locator('.van-picker__confirm').click()
-  await picker.locator('.van-picker__confirm', { hasText: '确认' }).click()
-  await picker.waitFor({ state: 'hidden' })
 }
 
 async function upload(page: Page, target: string, name: string) {
@@ -59,10 +49,8 @@ describe('red-packet leaflet editor', () => {
     expect(await form.locator('.lf-pool.on').textContent()).toBe('100元')
 
     await form.locator('.ed-title').fill('新店开业拆红包')
-    await form.locator('.ed-start').click()
-    await pick(page)
-    await form.locator('.ed-end').click()
-    await pick(page, '2028')
+    await pickDateTime(page, '.leaflet .ed-start')
+    await pickDateTime(page, '.leaflet .ed-end', 2028)
     expect(await form.locator('.ed-end').inputValue()).toMatch(/^2028-\d\d-\d\d \d\d:\d\d:\d\d$/)
 
     await form.getByRole('button', { name: '200元' }).click()
@@ -92,7 +80,7 @@ describe('red-packet leaflet editor', () => {
     await sheet.waitFor(WAIT)
     expect(await sheet.textContent()).toContain('200 元')
     // A tap while the payment is open sends nothing.
-    await form.locator('.ed-submit-btn').click({ force: true }).catch(() => undefined)
+    await form.locator('.ed-submit-btn').dispatchEvent('click')
     await sheet.getByRole('button', { name: '支付' }).click()
     const dialog = page.locator('.modal-box')
     await expect.poll(() => dialog.locator('.modal-content').textContent(), WAIT).toBe('创建成功')

@@ -76,3 +76,19 @@ export const DEMO_LOGGED_IN = {
 export function demoLog(): string[] {
   return readFileSync(inject('demoLogFile'), 'utf8').split('\n').filter(Boolean)
 }
+
+/** Opens a date-time picker by its row and confirms its date and time; with a year, picks that year first. */
+export async function pickDateTime(page: Page, opener: string, year?: number): Promise<void> {
+  const wait = { timeout: 15000 }
+  await page.locator(opener).click()
+  const picker = page.locator('.dt-picker:visible')
+  await picker.waitFor(wait)
+  if (year) {
+    await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: String(year) }).click()
+    // The column scrolls to the year before the confirm reads it.
+    await page.waitForTimeout(400)
+  }
+  await picker.locator('.van-picker__confirm').click()
+  await picker.locator('.van-picker__confirm', { hasText: '确认' }).click()
+  await picker.waitFor({ state: 'hidden', ...wait })
+}
