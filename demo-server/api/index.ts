@@ -12,6 +12,7 @@ import { registerStore } from './store'
 import { registerCoupons } from './coupons'
 import { registerMaterial } from './material'
 import { registerPrizes } from './prizes'
+import { registerLeaflet } from './leaflet'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -26,4 +27,5 @@ export function registerAll(reg: Registry): void {
   registerCoupons(reg)
   registerMaterial(reg)
   registerPrizes(reg)
+  registerLeaflet(reg)
 }

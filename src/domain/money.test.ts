@@ -1,6 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { readAmount, toCents, toFix } from './money'
+import { centsAbove, centsBelow, readAmount, sameAmount, toCents, toFix } from './money'
 
 describe('toFix', () => {
   it.each([
@@ -50,4 +50,28 @@ describe('readAmount', () => {
     [NaN, null],
     [true, null],
   ])('%j → %j', (v, n) => expect(readAmount(v)).toBe(n))
+})
+
+describe('limits in cents', () => {
+  it.each([
+    // value, limit, below, above
+    ['0.29', '0.3', true, false],
+    ['0.3', '0.3', false, false],
+    [0.3, '0.3', false, false],
+    ['0.30000001', '0.3', false, false],
+    ['1.5', 1, false, true],
+    ['50.5', 50, false, true],
+    ['三毛', 1, false, false],
+    ['0.5元', 1, false, false],
+    ['', 1, false, false],
+    [null, 1, false, false],
+    [undefined, 1, false, false],
+    [true, 1, false, false],
+  ])('%j against %j: below %s, above %s', (value, limit, below, above) => {
+    expect([centsBelow(value, limit), centsAbove(value, limit)]).toEqual([below, above])
+  })
+
+  it('an amount is the same by value, whatever its form', () => {
+    expect([sameAmount('100.00', 100), sameAmount(100, '100'), sameAmount('100.01', 100), sameAmount('', 0), sameAmount(null, null)]).toEqual([true, true, false, false, false])
+  })
 })

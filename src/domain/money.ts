@@ -36,3 +36,26 @@ export function toCents(value: number | string | null | undefined): number | nul
   if (Number(frac[2]) >= 5) cents += 1
   return sign * cents
 }
+
+/** Cents of a form or record value; null for anything that reads as no amount. */
+function centsOf(value: unknown): number | null {
+  return typeof value === 'number' || typeof value === 'string' ? toCents(value) : null
+}
+
+/** Below a limit in yuan, compared in cents; a value that reads as no amount is below nothing. */
+export function centsBelow(value: unknown, limit: number | string): boolean {
+  const cents = centsOf(value)
+  return cents !== null && cents < toCents(limit)!
+}
+
+/** Above a limit in yuan, compared in cents; a value that reads as no amount is above nothing. */
+export function centsAbove(value: unknown, limit: number | string): boolean {
+  const cents = centsOf(value)
+  return cents !== null && cents > toCents(limit)!
+}
+
+/** The same amount by value ("100.00" and 100 alike). */
+export function sameAmount(a: unknown, b: unknown): boolean {
+  const x = centsOf(a)
+  return x !== null && x === centsOf(b)
+}

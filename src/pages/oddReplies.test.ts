@@ -37,6 +37,7 @@ import CrDazhuanpan from './createAct/crDazhuanpan/crDazhuanpan.vue'
 import CrJizan from './createAct/crJizan/crJizan.vue'
 import CrQd from './createAct/crQd/crQd.vue'
 import CrTuijian from './createAct/crTuijian/crTuijian.vue'
+import CrRedLeafiet from './createAct/crRedLeafiet/crRedLeafiet.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -108,6 +109,8 @@ const SCREENS: [string, Component, Record<string, string>, MerchantRecord?][] = 
   ['likes editor', CrJizan, { actType: '8', activityId: '9123', flag: '2' }],
   ['sign-in editor', CrQd, { actType: '7', activityId: '9122', flag: '2' }],
   ['referral editor', CrTuijian, { actType: '3', activityId: '9108', flag: '2' }],
+  ['leaflet editor, create', CrRedLeafiet, { actType: '17', activityId: '605', source: '1', flag: '1' }],
+  ['leaflet editor, edit', CrRedLeafiet, { actType: '17', activityId: '9105', flag: '2' }],
 ]
 
 let errors: MockInstance
