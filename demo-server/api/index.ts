@@ -5,6 +5,7 @@ import { registerLogin } from './login'
 import { registerHome } from './home'
 import { registerCatalogue } from './catalogue'
 import { registerConsole } from './console'
+import { registerBigSend } from './bigSend'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -12,4 +13,5 @@ export function registerAll(reg: Registry): void {
   registerHome(reg)
   registerCatalogue(reg)
   registerConsole(reg)
+  registerBigSend(reg)
 }

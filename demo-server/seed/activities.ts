@@ -81,7 +81,7 @@ function withCaseFields(t: TemplateRow, i: number): TemplateRow {
   }
 }
 
-function act(ActivityId: number, ActType: number, Title: string, extra: Partial<ActivityRow> = {}): ActivityRow {
+export function act(ActivityId: number, ActType: number, Title: string, extra: Partial<ActivityRow> = {}): ActivityRow {
   return {
     ActivityId,
     MerchantId: 1001,

@@ -15,6 +15,7 @@ import ParticipationPepo from './participationPepo/participationPepo.vue'
 import RedTop from './redTop/redTop.vue'
 import Settings from './settingPage/settings.vue'
 import WechatLog from './login/wechatLog/wechatLog.vue'
+import CrRedDps from './createAct/crRedDps/crRedDps.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -55,6 +56,7 @@ const SCREENS: [string, Component, Record<string, string>][] = [
   ['personal centre', Settings, {}],
   ['chat-app login', WechatLog, { tag: '0' }],
   ['chat-app binding', WechatLog, { tag: '1' }],
+  ['big-send editor', CrRedDps, { actType: '15', activityId: '9104', flag: '2' }],
 ]
 
 let errors: MockInstance
