@@ -28,6 +28,11 @@
 //             replaces the success dialog (budget editors hand the reply to BudgetPayment).
 //   Rows      deleteRow(list, i, row => row.Id, id => api.del(id)): the row leaves at once; a
 //             request goes only for an id other than 0.
+//   Widgets   src/components/editor/: EditorSection (title bar), EditorRow (label, hint, control),
+//             ChoiceMarks, PictureBox (picture or add box), RedNotes, CountedText (1000 + counter),
+//             BasicSection (items 1–4), PicturesField (7), OtherSection (8–9), LinkSection (10),
+//             ShareCardSection (11–12), SubmitBar, EditorPickers (years and initial value per editor).
+//             They take values as props and report taps as events bound to the operations above.
 import { markRaw, type ComponentPublicInstance } from 'vue'
 import { LinkListCommands, type LinkListCommand } from '@/api/editor'
 import type { ApiOutcome, FieldValue, Fields } from '@/api/client'

@@ -6,6 +6,10 @@ import LinkSection from './LinkSection.vue'
 import OtherSection from './OtherSection.vue'
 import PictureBox from './PictureBox.vue'
 import SubmitBar from './SubmitBar.vue'
+import EditorPickers from './EditorPickers.vue'
+import DateTimePicker from '@/components/DateTimePicker.vue'
+import { installPlatform } from '@/platform'
+import { createTestPlatform } from '@/platform/testing'
 
 describe('editor widgets', () => {
   it('a text area stops at 1000 characters and counts what it holds', async () => {
@@ -64,5 +68,19 @@ describe('editor widgets', () => {
     await w.setProps({ edit: true })
     expect(w.find('button').text()).toBe('提交修改')
     expect(w.text()).toContain('阅读并同意《Pelmora活动发布协议》')
+  })
+
+  it('the two pickers take their own years and report into their own flag and event', async () => {
+    installPlatform(createTestPlatform())
+    const w = mount(EditorPickers, { props: { visible: false, visible2: true, startYears: [2017, 2029], endYears: [2010, 2029], value: '' } })
+    const [start, end] = w.findAllComponents(DateTimePicker)
+    expect([start!.props('startYear'), start!.props('show'), end!.props('startYear'), end!.props('show')]).toEqual([2017, false, 2010, true])
+    end!.vm.$emit('confirm', { value: '2027-01-01 00:00:00' })
+    end!.vm.$emit('update:show', false)
+    start!.vm.$emit('confirm', { value: '2026-01-01 00:00:00' })
+    expect(w.emitted('end')).toEqual([[{ value: '2027-01-01 00:00:00' }]])
+    expect(w.emitted('start')).toEqual([[{ value: '2026-01-01 00:00:00' }]])
+    expect(w.emitted('update:visible2')).toEqual([[false]])
+    expect(w.emitted('update:visible')).toBeUndefined()
   })
 })
