@@ -6,6 +6,8 @@ import { registerHome } from './home'
 import { registerCatalogue } from './catalogue'
 import { registerConsole } from './console'
 import { registerBigSend } from './bigSend'
+import { registerRedPacketWall } from './redPacketWall'
+import { registerOfflineCodes } from './offlineCodes'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -14,4 +16,6 @@ export function registerAll(reg: Registry): void {
   registerCatalogue(reg)
   registerConsole(reg)
   registerBigSend(reg)
+  registerRedPacketWall(reg)
+  registerOfflineCodes(reg)
 }

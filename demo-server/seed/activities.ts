@@ -113,6 +113,8 @@ export function seedActivities(): { activities: ActivityRow[]; templates: Templa
     act(9106, 13, '到店优惠券', { TagName: '卡券', DayPerson: 4, TotalPerson: 66 }),
     act(9107, 10, '门店素材', { TagName: '素材', DayPerson: 0, TotalPerson: 18 }),
     act(9108, 3, '老带新推荐有礼', { TagName: '推荐', DayPerson: 2, TotalPerson: 130, Isbegin: -1 }),
+    act(9131, 9, '新年锦鲤红包', { TagName: '锦鲤', DayPerson: 18, TotalPerson: 260 }),
+    act(9132, 4, '开业红包墙', { TagName: '红包', Isbegin: 0 }),
   ]
   const templates: TemplateRow[] = [
     { ActivityId: 601, ActType: 1, Title: '幸运大转盘', Pic: '/images/tpl_1.png', UsedNums: 1200, BaseUseNums: 3000 },

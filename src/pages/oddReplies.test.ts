@@ -16,6 +16,9 @@ import RedTop from './redTop/redTop.vue'
 import Settings from './settingPage/settings.vue'
 import WechatLog from './login/wechatLog/wechatLog.vue'
 import CrRedDps from './createAct/crRedDps/crRedDps.vue'
+import CrHongbao from './createAct/crHongbao/crHongbao.vue'
+import OutLineQcode from './createAct/outLineQcode/outLineQcode.vue'
+import BindDyQcode from './createAct/bindDyQcode/bindDyQcode.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -57,6 +60,10 @@ const SCREENS: [string, Component, Record<string, string>][] = [
   ['chat-app login', WechatLog, { tag: '0' }],
   ['chat-app binding', WechatLog, { tag: '1' }],
   ['big-send editor', CrRedDps, { actType: '15', activityId: '9104', flag: '2' }],
+  ['koi editor', CrHongbao, { actType: '9', activityId: '9131', flag: '2' }],
+  ['wall editor', CrHongbao, { actType: '4', activityId: '9132', flag: '2' }],
+  ['offline codes', OutLineQcode, { actId: '9105' }],
+  ['clerk code ranges', BindDyQcode, { actId: '9105' }],
 ]
 
 let errors: MockInstance
