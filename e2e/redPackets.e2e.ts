@@ -78,12 +78,12 @@ describe('koi red packet editor', () => {
     await expect.poll(() => editor.locator('.ed-title').inputValue(), WAIT).toBe('新年锦鲤红包')
     expect(await editor.locator('.hb-koi').count()).toBe(3)
     expect(await editor.locator('.hb-koi-amount').first().isDisabled()).toBe(true)
-    expect(await editor.locator('.hb-pool.on').textContent()).toBe('500元')
+    expect(await editor.locator('.hb-pools .ed-amount.on').textContent()).toBe('500元')
 
     await page.screenshot({ path: 'e2e/.artifacts/koi-editor.png', fullPage: true })
-    await editor.locator('.hb-pool', { hasText: '1000元' }).click()
+    await editor.locator('.hb-pools .ed-amount', { hasText: '1000元' }).click()
     await toast(page, '红包金额不可修改')
-    expect(await editor.locator('.hb-pool.on').textContent()).toBe('500元')
+    expect(await editor.locator('.hb-pools .ed-amount.on').textContent()).toBe('500元')
 
     await editor.locator('.ed-title').fill('新年锦鲤红包·加场')
     await editor.locator('.ed-submit-btn').click()

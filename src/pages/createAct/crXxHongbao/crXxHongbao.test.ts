@@ -13,7 +13,7 @@ describe('the unfinished red-packet wall', () => {
     await s.open({ actType: '4', activityId: '9', flag: '2' })
     expect(s.wrapper.find('.ed-submit-btn').text()).toBe('创建活动')
     expect(s.wrapper.text()).toContain('指定线下大额红包会消耗线下红包数量')
-    expect(s.wrapper.findAll('.xx-amount.on')).toHaveLength(0)
+    expect(s.wrapper.findAll('.xx-amounts .ed-amount.on')).toHaveLength(0)
     for (const el of s.wrapper.findAll('button, [role="button"], [role="radio"], .ed-agree')) await el.trigger('click')
     await settle()
     expect([s.platform.requests, s.nav.calls, s.platform.toasts, s.dialogs.current]).toEqual([[], [], [], null])
