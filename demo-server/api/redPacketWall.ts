@@ -53,6 +53,18 @@ function linkedTitle(db: Db, id: unknown): string {
   return db.activities.find((a) => a.ActivityId === Number(id))?.Title ?? ''
 }
 
+/** Removes one koi row by its id; false when there is none. */
+export function removeKoiRow(db: Db, delId: string): boolean {
+  for (const saved of walls(db).values()) {
+    const at = saved.koi.findIndex((r) => String(r.Guid) === delId)
+    if (at >= 0) {
+      saved.koi.splice(at, 1)
+      return true
+    }
+  }
+  return false
+}
+
 export function registerRedPacketWall(reg: Registry): void {
   reg.add('ActSet', 'postActRedBao', (p, { db }) => {
     const merchantId = num(p.MerchantId)
@@ -91,14 +103,13 @@ export function registerRedPacketWall(reg: Registry): void {
   reg.add('UpdateActData', 'postUpActRedBao', (p, { db }) => {
     const saved = walls(db).get(num(p.ActivityId))
     if (!saved || String(saved.RedBaoId) !== p.RedBaoId) return env([], -1, '活动不存在')
+    // Once paid, the pool, the count and the koi stay as they were paid.
+    const unpaid = saved.Flag === 0
+    const koi = unpaid && saved.ActType === 9 ? koiOf(p.JinLiInfo, db, saved.ActivityId) : saved.koi
+    if (koi === null) return env([], -1, '指定锦鲤信息有误')
     const settings = settingsOf(p)
     Object.assign(saved, settings, { ConnectName: linkedTitle(db, settings.ConnetActId) })
-    // Once paid, the pool, the count and the koi stay as they were paid.
-    if (saved.Flag === 0) {
-      const koi = saved.ActType === 9 ? koiOf(p.JinLiInfo, db, saved.ActivityId) : []
-      if (koi === null) return env([], -1, '指定锦鲤信息有误')
-      Object.assign(saved, { RedAmount: num(p.RedAmount), RedNums: num(p.RedNums), koi })
-    }
+    if (unpaid) Object.assign(saved, { RedAmount: num(p.RedAmount), RedNums: num(p.RedNums), koi })
     const row = db.activities.find((a) => a.ActivityId === saved.ActivityId)
     if (row) Object.assign(row, { Title: saved.Title, BeginTime: saved.StartDate, EndTime: saved.EndDate })
     return env([], 1, '修改成功')
@@ -107,13 +118,6 @@ export function registerRedPacketWall(reg: Registry): void {
   // Flag 2: a koi row.
   reg.add('UpdateActData', 'delActData', (p, { db }) => {
     if (p.Flag !== '2' || !p.delId || p.delId === '0') return env([], -1, '参数错误')
-    for (const saved of walls(db).values()) {
-      const at = saved.koi.findIndex((r) => String(r.Guid) === p.delId)
-      if (at >= 0) {
-        saved.koi.splice(at, 1)
-        return env([], 200, '删除成功')
-      }
-    }
-    return env([], -404, '记录不存在')
+    return removeKoiRow(db, p.delId) ? env([], 200, '删除成功') : env([], -404, '记录不存在')
   })
 }
