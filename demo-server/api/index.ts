@@ -12,7 +12,10 @@ import { registerStore } from './store'
 import { registerCoupons } from './coupons'
 import { registerMaterial } from './material'
 import { registerPrizes } from './prizes'
+import { registerRowDeleteCommand } from './rowDeletes'
 import { registerLeaflet } from './leaflet'
+import { registerRedPacketWall } from './redPacketWall'
+import { registerOfflineCodes } from './offlineCodes'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -27,5 +30,8 @@ export function registerAll(reg: Registry): void {
   registerCoupons(reg)
   registerMaterial(reg)
   registerPrizes(reg)
+  registerRowDeleteCommand(reg)
   registerLeaflet(reg)
+  registerRedPacketWall(reg)
+  registerOfflineCodes(reg)
 }

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
 import { createDemoServer } from '../server'
-import { prizeDetails, registerRowDelete } from './prizes'
+import { prizeDetails } from './prizes'
+import { registerRowDelete } from './rowDeletes'
 import { SIGN_IN_ID } from '../seed/prizes'
 
 let server: Server

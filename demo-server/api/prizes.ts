@@ -1,28 +1,18 @@
 // The prize activities: lucky wheel, egg and lottery (ActChouJiang), likes and
 // sign-in, referral; their details with the tiers, creates, updates, and the
-// removal of one stored row (`delActData`, by `Flag`).
+// removal of a stored tier (`delActData` `Flag` 1).
 import type { Db } from '../db'
 import { table } from '../db'
 import { act } from '../seed/activities'
 import { seedPrizeDetails, type PrizeDetail, type Row } from '../seed/prizes'
 import { env, num, type Params, type Registry } from '../registry'
+import { registerRowDelete } from './rowDeletes'
 
 export type { PrizeDetail }
 
 /** The stored details by activity id. */
 export function prizeDetails(db: Db): Map<number, PrizeDetail> {
   return table(db, 'prizeDetails', seedPrizeDetails)
-}
-
-/** Removes one row of some area by its id; false when there is none. */
-export type RowDelete = (db: Db, delId: string) => boolean
-
-// `delActData` serves every area that removes rows; each `Flag` names its own kind of row.
-const rowDeletes = new Map<string, RowDelete>()
-
-/** Lets another area answer `delActData` for its own `Flag`. */
-export function registerRowDelete(flag: number | string, remove: RowDelete): void {
-  rowDeletes.set(String(flag), remove)
 }
 
 registerRowDelete(1, (db, delId) => {
@@ -208,10 +198,4 @@ export function registerPrizes(reg: Registry): void {
   reg.add('ActSet', 'postActTuiJian', create(KINDS.referral))
   reg.add('UpdateActData', 'postActTui', update(KINDS.referral))
 
-  reg.add('UpdateActData', 'delActData', (p, { db }) => {
-    const remove = rowDeletes.get(String(p.Flag ?? ''))
-    if (!remove) return env([], -1, '参数错误')
-    if (!p.delId || p.delId === '0') return env([], -1, '参数错误')
-    return remove(db, p.delId) ? env([], 200, '删除成功') : env([], -404, '记录不存在')
-  })
 }

@@ -116,6 +116,8 @@ export function seedActivities(): { activities: ActivityRow[]; templates: Templa
     act(9121, 2, '欢乐砸金蛋·周末福利', { TagName: '抽奖', DayPerson: 9, TotalPerson: 160 }),
     act(9122, 7, '连续签到领好礼', { TagName: '签到', DayPerson: 15, TotalPerson: 220 }),
     act(9123, 8, '集赞换拿铁', { TagName: '集赞', DayPerson: 6, TotalPerson: 88 }),
+    act(9131, 9, '新年锦鲤红包', { TagName: '锦鲤', DayPerson: 18, TotalPerson: 260 }),
+    act(9132, 4, '开业红包墙', { TagName: '红包', Isbegin: 0 }),
   ]
   const templates: TemplateRow[] = [
     { ActivityId: 601, ActType: 1, Title: '幸运大转盘', Pic: '/images/tpl_1.png', UsedNums: 1200, BaseUseNums: 3000 },

@@ -38,6 +38,9 @@ import CrJizan from './createAct/crJizan/crJizan.vue'
 import CrQd from './createAct/crQd/crQd.vue'
 import CrTuijian from './createAct/crTuijian/crTuijian.vue'
 import CrRedLeafiet from './createAct/crRedLeafiet/crRedLeafiet.vue'
+import CrHongbao from './createAct/crHongbao/crHongbao.vue'
+import OutLineQcode from './createAct/outLineQcode/outLineQcode.vue'
+import BindDyQcode from './createAct/bindDyQcode/bindDyQcode.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -111,6 +114,10 @@ const SCREENS: [string, Component, Record<string, string>, MerchantRecord?][] = 
   ['referral editor', CrTuijian, { actType: '3', activityId: '9108', flag: '2' }],
   ['leaflet editor, create', CrRedLeafiet, { actType: '17', activityId: '605', source: '1', flag: '1' }],
   ['leaflet editor, edit', CrRedLeafiet, { actType: '17', activityId: '9105', flag: '2' }],
+  ['koi editor', CrHongbao, { actType: '9', activityId: '9131', flag: '2' }],
+  ['wall editor', CrHongbao, { actType: '4', activityId: '9132', flag: '2' }],
+  ['offline codes', OutLineQcode, { actId: '9105' }],
+  ['clerk code ranges', BindDyQcode, { actId: '9105' }],
 ]
 
 let errors: MockInstance
