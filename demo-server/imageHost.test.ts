@@ -37,6 +37,11 @@ describe('seeded picture addresses', () => {
       ['shouye', { Command: 'getMerChantInfo', UnionId: DEMO_UNION_ID }],
       ['FansData', { Command: 'getPrizeOfPlayNew', ActivityId: '9101', ActType: '1', PageIndex: '1', PageSize: '10' }],
       ['News', { Command: 'getPActDetail2', PActivityId: '601' }],
+      ['UsedTicketOrder', { Command: 'getCheckTicketInfo', TicketId: '5001' }],
+      ['orderApp', { Command: 'getMerchantOrder', MerchantId: '1001', Tag: '1', PageIndex: '1' }],
+      ['Prizepickup', { Command: 'getIncomeDetail', MerchantId: '1001', Tag: '5', PageIndex: '1' }],
+      ['News', { Command: 'getFansTrends', MerchantId: '1001', PageIndex: '1' }],
+      ['FansData', { Command: 'getMyCustomers', MerchantId: '1001', PageIndex: '1', Tag: '5' }],
     ]
     const found: string[] = []
     for (const [handler, fields] of asks) {

@@ -4,8 +4,8 @@ import type { Db } from '../db'
 import { table } from '../db'
 import { env, num, page, type Registry } from '../registry'
 import { at } from './orders'
+import { imageHost } from '../images'
 
-const HOST = process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'
 
 interface MerchantBill {
   MerchantId: number
@@ -100,12 +100,12 @@ function seed() {
       Status: i % 5 === 0 ? 0 : 1,
       ProductPic: i % 2 ? '/images/product_beans.png' : '/images/product_pour.png',
       ProductName: i % 2 ? '精品咖啡豆 250g' : '手冲咖啡三人团',
-      FromUserHeadPic: `${HOST}/images/head_${i % 12}.png`,
+      FromUserHeadPic: `${imageHost()}/images/head_${i % 12}.png`,
       FromUserNickName: NAMES[i % NAMES.length]!,
       FromUserMobile: `1391000${String(1000 + i)}`,
       PayTime: at(daysAgo, i % 30),
       FromMOrderNo: `M2026${String(200000 + i * 41)}`,
-      ShareHeadPic: Class === 4 || Class === 5 ? `${HOST}/images/head_${(i + 3) % 12}.png` : '',
+      ShareHeadPic: Class === 4 || Class === 5 ? `${imageHost()}/images/head_${(i + 3) % 12}.png` : '',
       ShareNickName: Class === 4 ? NAMES[(i + 3) % NAMES.length]! : Class === 5 ? '周策划' : '',
       ShareMobile: Class === 4 ? `1371000${String(1000 + i)}` : Class === 5 ? '13700137000' : '',
     })

@@ -3,8 +3,8 @@
 import type { Db } from '../db'
 import { table } from '../db'
 import { env, num, type Registry } from '../registry'
+import { imageHost } from '../images'
 
-const HOST = process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'
 const NAMES = ['阿杰', '小雨', '晴天', '木子', '大橙', '七七', '老周', '豆豆', '安然', '小北']
 
 export interface Ticket {
@@ -86,7 +86,7 @@ export function at(daysAgo: number, nth: number): string {
 }
 
 const mobile = (i: number) => `139${String(20000000 + i * 7331).slice(0, 8)}`
-const head = (i: number) => `${HOST}/images/head_${i % 12}.png`
+const head = (i: number) => `${imageHost()}/images/head_${i % 12}.png`
 
 const ACTIVITY = {
   Title: '新年幸运大转盘',

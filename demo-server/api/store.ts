@@ -4,8 +4,8 @@
 import { table, type Db } from '../db'
 import { env, num, page, type Params, type Registry } from '../registry'
 import { merchantFor, type MerchantRow } from '../seed/accounts'
+import { imageHost } from '../images'
 
-const HOST = process.env.DEMO_IMAGE_BASE ?? 'http://127.0.0.1:8787'
 
 interface FanFigures {
   NewFans: number
@@ -61,7 +61,7 @@ function events(seedNo: number, perDay: number[]): FanEvent[] {
     for (let k = 0; k < count; k++, i++) {
       rows.push({
         LogDate,
-        HeadUrl: `${HOST}/images/fan_head_${(seedNo + i) % 12}.png`,
+        HeadUrl: `${imageHost()}/images/fan_head_${(seedNo + i) % 12}.png`,
         NickName: NAMES[(seedNo + i) % NAMES.length]!,
         Mobile: mobile(seedNo + i),
         Flag: FLAGS[i % FLAGS.length]!,
@@ -76,7 +76,7 @@ function events(seedNo: number, perDay: number[]): FanEvent[] {
 
 function customers(seedNo: number, days: number[]): Customer[] {
   return days.map((daysAgo, i) => ({
-    HeadUrl: `${HOST}/images/fan_head_${(seedNo + i) % 12}.png`,
+    HeadUrl: `${imageHost()}/images/fan_head_${(seedNo + i) % 12}.png`,
     NickName: `${NAMES[(seedNo + i) % NAMES.length]}${i + 1}`,
     Mobile: mobile(seedNo * 3 + i),
     ActName: PRODUCTS[i % PRODUCTS.length]!,

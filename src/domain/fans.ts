@@ -77,14 +77,5 @@ export function fanEventText(row: FanEventRow): FanEventText | null {
   }
 }
 
-/** The customer list's periods, in tab order. */
-export const CUSTOMER_PERIODS: readonly { tag: number; text: string }[] = Object.freeze([
-  { tag: 1, text: '今日' },
-  { tag: 2, text: '昨日' },
-  { tag: 3, text: '最近7天' },
-  { tag: 4, text: '最近30天' },
-  { tag: 5, text: '全部' },
-])
-
 export const FANS_TREND_PAGE_SIZE = 10
 export const CUSTOMER_PAGE_SIZE = 20

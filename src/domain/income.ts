@@ -77,11 +77,3 @@ export function incomeAmountText(amount: unknown): string {
 export function isMerchantReader(flag: unknown): boolean {
   return sameNumber(flag, 1)
 }
-
-export const INCOME_PERIODS: readonly { tag: number; text: string }[] = Object.freeze([
-  { tag: 1, text: '今日' },
-  { tag: 2, text: '昨日' },
-  { tag: 3, text: '最近7天' },
-  { tag: 4, text: '最近30天' },
-  { tag: 5, text: '全部' },
-])

@@ -63,6 +63,13 @@ describe('customer list', () => {
     expect(names(s)).toHaveLength(more ? n + 5 : n)
   })
 
+  it('a full page with a bad entry still asks the next page', async () => {
+    const s = await open((r) => (r.params.PageIndex === '1' ? envelope([...rows(19), null]) : envelope(rows(5, 100))))
+    expect(names(s)).toHaveLength(19)
+    await s.hook('onReachBottom')
+    expect(s.platform.sent('getMyCustomers').map((r) => r.params.PageIndex)).toEqual(['1', '2'])
+  })
+
   it('a period change restarts at page 1 with the new period, which a show keeps', async () => {
     const s = await open((r) => envelope(rows(r.params.Tag === '5' ? 20 : 1, Number(r.params.Tag) * 100 + (Number(r.params.PageIndex) - 1) * 20), 200, '', { SumCount: r.params.Tag === '5' ? 26 : 1 }))
     await tab(s, '全部')

@@ -396,4 +396,15 @@ describe('store profile: changing the provider', () => {
     await settle()
     expect(s.wrapper.find('.profile-provider-name').text()).toBe('后来的')
   })
+
+  it('a lookup still on its way when the popup is cancelled changes nothing', async () => {
+    const held = deferred<HttpScript>()
+    const s = await open(RECORD, (p) => p.onCommand('getServicesMerchantInfo', () => held.promise))
+    await popup(s, '13122223333')
+    await s.wrapper.find('.profile-popup-cancel').trigger('click')
+    held.resolve(envelope([{ MerchantId: 3002, NickName: '新服务商', UserMobile: '13122223333' }]))
+    await settle()
+    expect(s.wrapper.find('.profile-popup').exists()).toBe(false)
+    expect(s.wrapper.find('.profile-provider-name').text()).toBe('周策划')
+  })
 })
