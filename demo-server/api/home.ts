@@ -18,6 +18,7 @@ const figures = (db: Db) =>
   table<Record<string, Figures>>(db, 'homeFigures', () => ({
     1001: { SumFans: 1286, MonthAmount: 3280.5, SumAmount: 12680.5, TAmount: 3000 },
     1002: { SumFans: 342, MonthAmount: 0, SumAmount: 860, TAmount: 860 },
+    3001: { SumFans: 58, MonthAmount: 1200, SumAmount: 4600, TAmount: 1000 },
   }))
 
 const FEED_NAMES = ['阿杰', '小雨', '王掌柜', '花花', '李师傅', 'Momo', '陈姐', '大鹏', '果果', '老周']

@@ -8,6 +8,7 @@ import { registerConsole } from './console'
 import { registerBigSend } from './bigSend'
 import { registerOrders } from './orders'
 import { registerMoney } from './money'
+import { registerStore } from './store'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -18,4 +19,5 @@ export function registerAll(reg: Registry): void {
   registerBigSend(reg)
   registerOrders(reg)
   registerMoney(reg)
+  registerStore(reg)
 }

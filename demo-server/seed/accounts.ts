@@ -38,8 +38,8 @@ export interface MerchantRow {
   EmpType: number
   EmployeeId: number
   IsServices: number
-  /** Union ids of the users who may act in this store, with their role. */
-  staff: { UnionId: string; EmpType: number; EmployeeId: number }[]
+  /** Union ids of the users who belong to this store, with their role; Status 0 may not enter it (default 1). */
+  staff: { UnionId: string; EmpType: number; EmployeeId: number; Status?: number }[]
   [field: string]: unknown
 }
 
@@ -129,6 +129,27 @@ export function seedAccounts(): { users: UserRow[]; merchants: MerchantRow[] } {
       EmpType: 1,
       EmployeeId: 7004,
       staff: [{ UnionId: DEMO_UNION_ID, EmpType: 1, EmployeeId: 7004 }],
+    },
+    {
+      // A store the demo user belongs to but may not enter yet.
+      ...base,
+      MerchantId: 1003,
+      MerchantName: '老街面馆',
+      MerchantPic: '',
+      NickName: '王师傅',
+      HeadUrl: `${HOST}/images/head_wang.png`,
+      UserId: 2011,
+      AddressDetail: '河坊街 21 号',
+      ContactPhone: '13500135000',
+      WeiXinName: 'laojie_noodles',
+      WeiXinQCode: '',
+      MerchantIdService: 0,
+      servicesHeadUrl: '',
+      servicesName: '',
+      servicesPhone: '',
+      EmpType: 2,
+      EmployeeId: 7005,
+      staff: [{ UnionId: DEMO_UNION_ID, EmpType: 2, EmployeeId: 7005, Status: 0 }],
     },
   ]
   return { users, merchants }

@@ -76,3 +76,10 @@ export function sameNumber(value: unknown, n: number): boolean {
   if (value === null || value === undefined || value === '') return false
   return Number(value) === n
 }
+
+/** The `data` list of a reply whose code is not judged; null when none arrived (failed request, no object, no list). */
+export function dataOfAnyCode(outcome: ApiOutcome): unknown[] | null {
+  if (outcome.kind !== 'arrived' || !isRecord(outcome.body)) return null
+  const data = outcome.body.data
+  return Array.isArray(data) ? data : null
+}

@@ -1,11 +1,10 @@
 // The planner card and the two feeds of made-up recent events. The server
 // gives random users; the phone adds how long ago and what was added.
 import { getServicesTanChuang, RandUser } from '@/api/home'
-import type { ApiOutcome } from '@/api/client'
 import { platform } from '@/platform'
 import { buildConsumerPath, KefuPage } from './actTypes'
 import { ConsumerPageLaunch } from './share'
-import { isRecord } from '@/api/reply'
+import { dataOfAnyCode, isRecord } from '@/api/reply'
 
 export interface PlannerCard {
   Id?: unknown
@@ -43,13 +42,6 @@ export const ACT_NAME_ARR: readonly string[] = Object.freeze([
   '幸运大转盘',
 ])
 
-/** The `data` list of a reply, whatever its code (these replies are not judged by code). */
-function dataList(outcome: ApiOutcome): unknown[] | null {
-  if (outcome.kind !== 'arrived' || !isRecord(outcome.body)) return null
-  const data = outcome.body.data
-  return Array.isArray(data) ? data : null
-}
-
 function draw(count: number): number {
   const r = platform().random.next()
   // Guard against a source that reaches 1.
@@ -71,7 +63,7 @@ export function decorate(rows: Record<string, unknown>[], names: readonly string
 
 /** Random users decorated for one feed; null when the reply brought no list (keep what is shown). */
 async function feedRows(names: readonly string[]): Promise<FeedUserRow[] | null> {
-  const list = dataList(await RandUser(platform().clock.now()))
+  const list = dataOfAnyCode(await RandUser(platform().clock.now()))
   return list ? decorate(list.filter(isRecord), names) : null
 }
 
@@ -83,7 +75,7 @@ export const loadCreatedFeed = () => feedRows(ACT_NAME_ARR)
 
 /** The contact card; null when it did not arrive. */
 export async function loadPlannerCard(IsPlate: 1 | 2 = 1): Promise<PlannerCard | null> {
-  const first = dataList(await getServicesTanChuang(IsPlate))?.[0]
+  const first = dataOfAnyCode(await getServicesTanChuang(IsPlate))?.[0]
   return isRecord(first) ? (first as PlannerCard) : null
 }
 

@@ -100,9 +100,11 @@ export async function sendUpload({ file, site, url, fields, onProgress }: Upload
  * Picks one picture and uploads it at once; the stored path, or null when the pick
  * was cancelled, the transfer failed (silently) or the reply named no stored file (a toast).
  */
-export async function singleImageUpload(site: UploadSite): Promise<string | null> {
+export async function singleImageUpload(site: UploadSite, options: { onPicked?: () => void } = {}): Promise<string | null> {
   const picked = await platform().media.chooseImages({ count: 1 })
   if (!picked.ok || !picked.value[0]) return null
+  // The caller learns when a file was taken, so a later pick can overtake this one.
+  options.onPicked?.()
   const result = await sendUpload({ file: picked.value[0], site })
   if (result.kind === 'stored') return result.path
   if (result.kind === 'refused') platform().feedback.toast({ title: UPLOAD_REFUSED_TOAST })

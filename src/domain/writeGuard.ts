@@ -28,3 +28,18 @@ export class Rounds {
     return token === this.current
   }
 }
+
+/** Rounds kept apart by key: each key takes only the outcome of its latest start. */
+export class Latest {
+  private seq = new Map<string, number>()
+
+  next(key: string): number {
+    const n = (this.seq.get(key) ?? 0) + 1
+    this.seq.set(key, n)
+    return n
+  }
+
+  is(key: string, n: number): boolean {
+    return this.seq.get(key) === n
+  }
+}

@@ -21,6 +21,12 @@ import OrderPage from './orderPage/orderPage.vue'
 import TxPage from './myZPage/txPage/txPage.vue'
 import BankCard from './myZPage/bankCard/bankCard.vue'
 import MingxiPage from './myZPage/mingxiPage/mingxiPage.vue'
+import MyPage from './myPage/myPage.vue'
+import MyClient from './myZPage/myClient/myClient.vue'
+import InfSeting from './myZPage/storeInfSeting/infSeting.vue'
+import DpSeting from './myZPage/dpSeting/dpSeting.vue'
+import MyStores from './myZPage/myStores/myStores.vue'
+import type { MerchantRecord } from '@/store/records'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -55,7 +61,8 @@ const BODIES: [string, unknown][] = [
 
 const ROW = JSON.stringify({ ActivityId: 7, ActType: 11, ProductId: 3, Isbegin: 1, Title: 't' })
 
-const SCREENS: [string, Component, Record<string, string>][] = [
+/** Screen, query, and fields the merchant in use adds for the screen to send anything. */
+const SCREENS: [string, Component, Record<string, string>, MerchantRecord?][] = [
   ['home', Index, {}],
   ['tool catalogue', ActivityList, {}],
   ['my activities', MyAllActList, {}],
@@ -76,6 +83,11 @@ const SCREENS: [string, Component, Record<string, string>][] = [
   ['merchant withdrawal', TxPage, { flag: '2' }],
   ['bank cards', BankCard, {}],
   ['income detail', MingxiPage, { flag: '1' }],
+  ['fans tab', MyPage, {}, { IsServices: 1 }],
+  ['customer list', MyClient, {}],
+  ['store profile', InfSeting, {}, { ZhiZhaoPic: '/images/licence.png', MerchantIdService: 3001 }],
+  ['store hub', DpSeting, {}],
+  ['store list', MyStores, {}],
 ]
 
 let errors: MockInstance
@@ -91,12 +103,12 @@ afterEach(() => {
   warnings.mockRestore()
 })
 
-describe.each(SCREENS)('the %s screen', (_name, screen, query) => {
+describe.each(SCREENS)('the %s screen', (_name, screen, query, merchant) => {
   it.each(BODIES)('survives replies that are %s', async (_kind, body) => {
     const s = mountScreen(screen, {
       store: (st) => {
         st.login({ UserId: 2001, UnionId: 'u1', UserMobile: '13800138000', NickName: 'n' })
-        st.setUserStroInf({ MerchantId: 1001, UserId: 2001 })
+        st.setUserStroInf({ MerchantId: 1001, UserId: 2001, ...merchant })
       },
     })
     s.platform.stored.set('hasLogin', true)
