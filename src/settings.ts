@@ -24,6 +24,10 @@ export interface Settings {
   GroupBuySharePicture: string
   TeamBuySharePicture: string
   SignUpSharePicture: string
+  /** Picture of the card that invites a clerk into the store. */
+  ClerkInvitePicture: string
+  /** Picture of an extra reward in a clerk's leaflet detail. */
+  ExtraRewardPicture: string
   /** Browser stand-in only. */
   DeviceOs: string
   /** Browser stand-in only. */
@@ -44,6 +48,8 @@ export const settings: Readonly<Settings> = Object.freeze({
   GroupBuySharePicture: env('VITE_GROUP_BUY_SHARE_PICTURE', 'http://127.0.0.1:8787/images/share_pt.png'),
   TeamBuySharePicture: env('VITE_TEAM_BUY_SHARE_PICTURE', 'http://127.0.0.1:8787/images/share_tg.png'),
   SignUpSharePicture: env('VITE_SIGN_UP_SHARE_PICTURE', 'http://127.0.0.1:8787/images/share_jl.png'),
+  ClerkInvitePicture: env('VITE_CLERK_INVITE_PICTURE', 'http://127.0.0.1:8787/images/share_clerk_invite.png'),
+  ExtraRewardPicture: env('VITE_EXTRA_REWARD_PICTURE', 'http://127.0.0.1:8787/images/extra_reward.png'),
   DeviceOs: env('VITE_DEVICE_OS'),
   InstalledVersion: env('VITE_INSTALLED_VERSION', '1.3.00'),
 })

@@ -9,6 +9,7 @@ import { registerBigSend } from './bigSend'
 import { registerOrders } from './orders'
 import { registerMoney } from './money'
 import { registerStore } from './store'
+import { registerClerks } from './clerks'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -20,4 +21,5 @@ export function registerAll(reg: Registry): void {
   registerOrders(reg)
   registerMoney(reg)
   registerStore(reg)
+  registerClerks(reg)
 }
