@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
 import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
@@ -10,7 +11,7 @@ const ROWS = [
   { EmployeeId: 7102, UserId: 2102, NickName: '小雨', UserMobile: '137', HeadUrl: 'https://h/3.png', Groupby: '', Status: -1, Flag: 0 },
 ]
 
-type Vm = { closeQx(id: unknown, flag: unknown, on: boolean): Promise<void>; showId: number }
+type Vm = ComponentPublicInstance & { closeQx(id: unknown, flag: unknown, on: boolean): Promise<void>; showId: number }
 
 async function open(empType: number, script?: (p: TestPlatform) => void) {
   const s = mountScreen<Vm>(DySeting, { store: (st) => st.setUserStroInf({ MerchantId: 1001, EmpType: empType }) })

@@ -39,8 +39,8 @@ describe('on show', () => {
     expect(s.wrapper.find('.ht-nick').text()).toBe('周策划')
     expect(s.wrapper.find('.ht-amount').text()).toBe('收益￥499.1元')
     expect(own(s)).toHaveLength(2)
-    expect(own(s)[0]!.find('.ht-address').text()).toBe('浙江省杭州市西湖区文三路 100 号')
-    expect(own(s)[0]!.find('.ht-pic').attributes('src')).toBe('http://127.0.0.1:8787/images/s.png')
+    expect(own(s)[0]!.find('.mc-address').text()).toBe('浙江省杭州市西湖区文三路 100 号')
+    expect(own(s)[0]!.find('.mc-pic').attributes('src')).toBe('http://127.0.0.1:8787/images/s.png')
     expect(own(s)[0]!.find('.ht-manage').exists()).toBe(true)
   })
 
