@@ -14,11 +14,11 @@ describe('the service provider and the clerks', () => {
     const { page, context } = await openApp({ storage: DEMO_LOGGED_IN })
     await page.locator('.home-store-name', { hasText: '小满咖啡的店铺' }).waitFor(WAIT)
 
-    // Into the provider store.
+    // Into the provider store (another browser test may have renamed it since).
     await page.locator('.home-store-name').click()
     await atRoute(page, 'pages/myZPage/myStores/myStores')
-    await page.locator('.stores-row', { hasText: '周策划服务中心' }).click()
-    await page.locator('.home-store-name', { hasText: '周策划服务中心的店铺' }).waitFor(WAIT)
+    await page.locator('.stores-row', { hasText: '周策划服务' }).click()
+    await page.locator('.home-store-name', { hasText: '周策划服务' }).waitFor(WAIT)
 
     // The back office: earnings and the two merchants looked after.
     await page.locator('.home-button', { hasText: '商家管理' }).click()
