@@ -61,6 +61,19 @@ describe.each(FORMS)('the $name detail', (f) => {
     expect([count(s), s.wrapper.findAll(f.row).length]).toEqual([`共1${f.unit}`, 1])
   })
 
+  it("a show's late reply never fills the tab chosen meanwhile", async () => {
+    const late = deferred<HttpScript>()
+    const s = await open(f, (s) => {
+      s.platform.onCommand(f.direct, () => late.promise)
+      s.platform.onCommand(f.fission, reply(1, 'LieCount'))
+    })
+    await tab(s, 2)
+    await settle()
+    late.resolve(reply(4))
+    await settle()
+    expect([count(s), s.wrapper.findAll(f.row).length, s.wrapper.find('.pdh-tab-on').text()]).toEqual([`共1${f.unit}`, 1, '裂变顾客'])
+  })
+
   it('a show reloads the tab selected', async () => {
     const s = await open(f, (s) => {
       s.platform.onCommand(f.direct, reply(2))
