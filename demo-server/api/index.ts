@@ -16,6 +16,7 @@ import { registerRowDeleteCommand } from './rowDeletes'
 import { registerLeaflet } from './leaflet'
 import { registerRedPacketWall } from './redPacketWall'
 import { registerOfflineCodes } from './offlineCodes'
+import { registerClerks } from './clerks'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -34,4 +35,5 @@ export function registerAll(reg: Registry): void {
   registerLeaflet(reg)
   registerRedPacketWall(reg)
   registerOfflineCodes(reg)
+  registerClerks(reg)
 }

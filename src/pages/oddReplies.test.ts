@@ -41,6 +41,13 @@ import CrRedLeafiet from './createAct/crRedLeafiet/crRedLeafiet.vue'
 import CrHongbao from './createAct/crHongbao/crHongbao.vue'
 import OutLineQcode from './createAct/outLineQcode/outLineQcode.vue'
 import BindDyQcode from './createAct/bindDyQcode/bindDyQcode.vue'
+import DySeting from './myZPage/dySeting/dySeting.vue'
+import CdYjList from './cdYj/cdYjList/cdYjList.vue'
+import CdYjDetail from './cdYj/cdYjDetail/cdYjDetail.vue'
+import YejiList from './dyYj/yejiList/yejiList.vue'
+import YejiDetail from './dyYj/yejiDetail/yejiDetail.vue'
+import ManageHT from './myZPage/manageHT/manageHT.vue'
+import SerJM from './serJM/serJM.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -61,6 +68,10 @@ Object.assign(texts, {
   Ordermer: [null, 'x', { OrderStatus: '2', Flag: '2' }], ticketArray: 'x', billd: [null, { Status: '1', pickUpId: '9' }], Class: '4', Amount: '-3',
   Flag: '-10', BankId: '41', BankCard: 6225880112345678000,
 })
+
+// Clerks, their groups and details, merchants of a provider.
+Object.assign(nulls, { detail: null, Groupby: null, EmpCount: null, FCount: null, LieCount: null, EmployeeId: null, TxStatus: null, QStatus: null, ContactPhone: null })
+Object.assign(texts, { detail: [null, 'x', { UserId: '3', DirectNums: '2' }], Groupby: 7, EmpCount: '2', FCount: '2', LieCount: 'x', EmployeeId: '7', TxStatus: '1', QStatus: '0', ContactPhone: 13600136000 })
 
 const BODIES: [string, unknown][] = [
   ['null', null],
@@ -118,6 +129,13 @@ const SCREENS: [string, Component, Record<string, string>, MerchantRecord?][] = 
   ['wall editor', CrHongbao, { actType: '4', activityId: '9132', flag: '2' }],
   ['offline codes', OutLineQcode, { actId: '9105' }],
   ['clerk code ranges', BindDyQcode, { actId: '9105' }],
+  ['clerk list', DySeting, {}],
+  ['leaflet clerk groups', CdYjList, { actId: '9105' }],
+  ['product clerk groups', YejiList, { pid: '8101' }],
+  ['leaflet clerk detail', CdYjDetail, { inf: JSON.stringify({ UserId: 2101, NickName: ODD_TEXTS[2]![1] }), actId: '9105' }],
+  ['product clerk detail', YejiDetail, { inf: '{"UserId":', pid: '8101' }],
+  ['back office', ManageHT, {}, { IsServices: 1 }],
+  ['recruiting', SerJM, {}],
 ]
 
 let errors: MockInstance
