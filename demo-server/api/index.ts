@@ -6,6 +6,7 @@ import { registerHome } from './home'
 import { registerCatalogue } from './catalogue'
 import { registerConsole } from './console'
 import { registerBigSend } from './bigSend'
+import { registerProducts } from './products'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -14,4 +15,5 @@ export function registerAll(reg: Registry): void {
   registerCatalogue(reg)
   registerConsole(reg)
   registerBigSend(reg)
+  registerProducts(reg)
 }
