@@ -611,7 +611,7 @@ export function readTiers(form: ProductForm, value: unknown): void {
   }
 }
 
-/** The loaded sign-up form; anything but a non-empty list gives one default item. */
+/** The loaded sign-up form; anything but a non-empty list of items gives one default item. */
 export function readSignUpForm(value: unknown): SignUpFormItem[] {
   let list: unknown = value
   if (typeof value === 'string') {
@@ -621,7 +621,9 @@ export function readSignUpForm(value: unknown): SignUpFormItem[] {
       list = null
     }
   }
-  return Array.isArray(list) && list.length > 0 ? (list as SignUpFormItem[]) : [defaultFormItem()]
+  // Entries that are no objects could not be shown or edited; they are left out.
+  const items = Array.isArray(list) ? list.filter((e): e is SignUpFormItem => typeof e === 'object' && e !== null && !Array.isArray(e)) : []
+  return items.length > 0 ? items : [defaultFormItem()]
 }
 
 /** Fills the form from a loaded `ProductRecord`, as the editor of `form.kind` reads it. */
