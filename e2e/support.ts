@@ -76,3 +76,17 @@ export const DEMO_LOGGED_IN = {
 export function demoLog(): string[] {
   return readFileSync(inject('demoLogFile'), 'utf8').split('\n').filter(Boolean)
 }
+
+/** Confirms the open date-time picker behind `opener`; with a year, picks that year first. */
+export async function pickDateTime(page: Page, opener: string, year?: number, timeout = 15000): Promise<void> {
+  await page.locator(opener).click()
+  const picker = page.locator('.dt-picker:visible')
+  await picker.waitFor({ timeout })
+  if (year) {
+    await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: String(year) }).click()
+    await page.waitForTimeout(400)
+  }
+  await picker.locator('.van-picker__confirm').click()
+  await picker.locator('.van-picker__confirm', { hasText: '确认' }).click()
+  await picker.waitFor({ state: 'hidden', timeout })
+}
