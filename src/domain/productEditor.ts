@@ -469,38 +469,22 @@ const F = {
 
 const LINK_TO_END: B = [F.connectType, F.connetActId, F.connetActType, F.banner, F.coverKind, F.cover, F.poster, F.bgm, F.bgmUrl, F.km]
 
+const GOODS: B = [F.name, F.start, F.end, F.phone, F.newUser, F.media, F.market, F.price, F.stock, F.limit, F.base]
+const ORDER_PACKET: B = [F.order, F.amountType, F.orderAmount]
+const COMMISSION_TO_RANGE: B = [F.merchant, F.provider, F.merAmount, F.desp, F.rule, F.pictures, F.range]
+
 /** Rows 6 to 40 of the activity product's create. */
-const PRODUCT_ROWS: B = [
-  F.name, F.start, F.end, F.phone, F.newUser, F.media, F.market, F.price, F.stock, F.limit, F.base,
-  F.order, F.amountType, F.orderAmount, F.merchant, F.provider, F.merAmount, F.desp, F.rule, F.pictures,
-  F.range, F.shareIsBuy, F.shareAmount, F.share, F.group, ...LINK_TO_END,
-]
+const PRODUCT_ROWS: B = [...GOODS, ...ORDER_PACKET, ...COMMISSION_TO_RANGE, F.shareIsBuy, F.shareAmount, F.share, F.group, ...LINK_TO_END]
 
-const GROUP_CREATE_ROWS: B = [
-  F.name, F.start, F.end, F.phone, F.newUser, F.media, F.market, F.price, F.stock, F.limit, F.base,
-  F.merchant, F.provider, F.merAmount, F.desp, F.rule, F.pictures, F.range, F.tiers, F.tuanTime, F.tuanOff, ...LINK_TO_END,
-]
+const TIERS: B = [F.tiers, F.tuanTime, F.tuanOff]
+const GROUP_CREATE_ROWS: B = [...GOODS, ...COMMISSION_TO_RANGE, ...TIERS, ...LINK_TO_END]
+// The group buy has no order red packet; its update still sends the three fields, empty.
+const GROUP_UPDATE_ROWS: B = [...GOODS, ...ORDER_PACKET.map(([wire]): B[number] => [wire, () => '']), ...COMMISSION_TO_RANGE, ...TIERS, ...LINK_TO_END]
 
-const noOrderPacket = (wire: string): B[number] => [wire, () => '']
-
-const GROUP_UPDATE_ROWS: B = [
-  F.name, F.start, F.end, F.phone, F.newUser, F.media, F.market, F.price, F.stock, F.limit, F.base,
-  noOrderPacket('IsSendRedBao'), noOrderPacket('AmountType'), noOrderPacket('RedbaoAmount'),
-  F.merchant, F.provider, F.merAmount, F.desp, F.rule, F.pictures, F.range, F.tiers, F.tuanTime, F.tuanOff, ...LINK_TO_END,
-]
-
+const CHAIN_REST: B = [F.stock, ...ORDER_PACKET, ...COMMISSION_TO_RANGE, F.shareIsBuy, F.form, F.shareAmount, F.group, F.share, ...LINK_TO_END]
 // The chain's create puts the place after the deadline, its update after the paid flag.
-const CHAIN_CREATE_ROWS: B = [
-  F.name, F.eventTime, F.end, F.address, F.phone, F.newUser, F.media, F.entry, F.price, F.stock,
-  F.order, F.amountType, F.orderAmount, F.merchant, F.provider, F.merAmount, F.desp, F.rule, F.pictures,
-  F.range, F.shareIsBuy, F.form, F.shareAmount, F.group, F.share, ...LINK_TO_END,
-]
-
-const CHAIN_UPDATE_ROWS: B = [
-  F.name, F.eventTime, F.end, F.phone, F.newUser, F.media, F.entry, F.address, F.price, F.stock,
-  F.order, F.amountType, F.orderAmount, F.merchant, F.provider, F.merAmount, F.desp, F.rule, F.pictures,
-  F.range, F.shareIsBuy, F.form, F.shareAmount, F.group, F.share, ...LINK_TO_END,
-]
+const CHAIN_CREATE_ROWS: B = [F.name, F.eventTime, F.end, F.address, F.phone, F.newUser, F.media, F.entry, F.price, ...CHAIN_REST]
+const CHAIN_UPDATE_ROWS: B = [F.name, F.eventTime, F.end, F.phone, F.newUser, F.media, F.entry, F.address, F.price, ...CHAIN_REST]
 
 // ---- the editors ------------------------------------------------------------
 
