@@ -31,7 +31,9 @@
 //   Widgets   src/components/editor/: EditorSection (title bar), EditorRow (label, hint, control),
 //             ChoiceMarks, PictureBox (picture or add box), RedNotes, CountedText (1000 + counter),
 //             BasicSection (items 1–4), PicturesField (7), OtherSection (8–9), LinkSection (10),
-//             ShareCardSection (11–12), SubmitBar, EditorPickers (years and initial value per editor).
+//             ShareCardSection (11–12), SubmitBar, EditorPickers (years and initial value per editor),
+//             ProviderSection (the store's provider and the commission; with `providerInUse` in computed).
+//             BasicSection takes slots (`top`, `afterTitle`, `times`); LinkSection with `toggle` is one switch.
 //             They take values as props and report taps as events bound to the operations above.
 import { markRaw, type ComponentPublicInstance } from 'vue'
 import { mapState } from 'pinia'

@@ -270,6 +270,12 @@ const TEAM_CREATE: CheckTexts = {
 }
 const TEAM_UPDATE: CheckTexts = { ...TEAM_CREATE, ...UPDATE_COMMISSION }
 
+/** The last checks of every product editor: share card, poster, link and music. */
+const pictureLinkAndMusic = (): C[] => [Checks.shareCard(), Checks.poster(), Checks.linkedActivity(), Checks.linkBanner(), ...musicChecks<ProductForm>()]
+
+/** Minimums and sums of the red packets and the commission. */
+const amountLimits = (t: CheckTexts): C[] => [Checks.orderLow(), Checks.shareLow(), Checks.commissionWrong(t), Checks.commissionLow(t), Checks.sum()]
+
 /** The activity product's 26 checks (and the team buy's, with its texts). */
 function productChecks(t: CheckTexts): C[] {
   return [
@@ -288,16 +294,8 @@ function productChecks(t: CheckTexts): C[] {
     Checks.desp(),
     Checks.rule(),
     Checks.detailPictures(),
-    Checks.orderLow(),
-    Checks.shareLow(),
-    Checks.commissionWrong(t),
-    Checks.commissionLow(t),
-    Checks.sum(),
-    Checks.shareCard(),
-    Checks.poster(),
-    Checks.linkedActivity(),
-    Checks.linkBanner(),
-    ...musicChecks<ProductForm>(),
+    ...amountLimits(t),
+    ...pictureLinkAndMusic(),
   ]
 }
 
@@ -355,11 +353,7 @@ function groupChecks(update: boolean): C[] {
     Checks.commissionLow(t),
     check(tiersOutOfOrder, '拼团价格配置有误'),
     check(twoPersonNotAboveCommission, '拼团价要大于服务商分润'),
-    Checks.shareCard(),
-    Checks.poster(),
-    Checks.linkedActivity(),
-    Checks.linkBanner(),
-    ...musicChecks<ProductForm>(),
+    ...pictureLinkAndMusic(),
   ]
 }
 
@@ -385,16 +379,8 @@ function chainChecks(update: boolean): C[] {
     Checks.commissionEmpty(t),
     Checks.desp(),
     Checks.rule(),
-    Checks.orderLow(),
-    Checks.shareLow(),
-    Checks.commissionWrong(t),
-    Checks.commissionLow(t),
-    Checks.sum(),
-    Checks.shareCard(),
-    Checks.poster(),
-    Checks.linkedActivity(),
-    Checks.linkBanner(),
-    ...musicChecks<ProductForm>(),
+    ...amountLimits(t),
+    ...pictureLinkAndMusic(),
   ]
 }
 

@@ -52,11 +52,11 @@ describe('sign-up chain: layout and paid sign-up', () => {
     expect(labels).not.toContain('商品原价')
     expect(labels).not.toContain('开始时间')
     expect(s.wrapper.find('.pe-order').exists()).toBe(false)
-    expect(s.wrapper.find('.pe-change-provider').exists()).toBe(false)
+    expect(s.wrapper.find('.ed-change-provider').exists()).toBe(false)
     op(s, 'changeFufei', true)
     await settle()
     expect(s.wrapper.find('.pe-order').exists()).toBe(true)
-    expect(s.wrapper.find('.pe-change-provider').exists()).toBe(true)
+    expect(s.wrapper.find('.ed-change-provider').exists()).toBe(true)
     expect(s.wrapper.text()).toContain('扣取6%的交易服务费')
     s.vm.salePic = '10'
     op(s, 'changeFufei', false)

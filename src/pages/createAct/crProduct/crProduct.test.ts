@@ -165,13 +165,13 @@ describe('switches', () => {
     expect([s.vm.isHongbao, s.vm.isShareBao]).toEqual([1, 1])
     await settle()
     expect(s.wrapper.find('.pe-amount-type').exists()).toBe(false)
-    expect(s.wrapper.find('.pe-change-provider').exists()).toBe(false)
+    expect(s.wrapper.find('.ed-change-provider').exists()).toBe(false)
   })
 
   it('the commission off sends 0 and on again without typing stops at its check; the provider is read live', async () => {
     const s = await openEditor(CrProduct, CREATE, { script: (p) => p.onCommand('postActProduct', saved()) })
     expect(s.wrapper.text()).toContain('周策划')
-    await s.wrapper.find('.pe-change-provider').trigger('click')
+    await s.wrapper.find('.ed-change-provider').trigger('click')
     expect(s.nav.last()).toEqual({ op: 'push', route: 'pages/myZPage/storeInfSeting/infSeting', query: {} })
     const mer = (on: boolean) => (s.vm.getMertype as (on: boolean) => void)(on)
     fill(s.vm)
@@ -198,7 +198,7 @@ describe('switches', () => {
         p.onCommand('postActProduct', saved())
       },
     })
-    expect(s.wrapper.find('.pe-change-provider').exists()).toBe(false)
+    expect(s.wrapper.find('.ed-change-provider').exists()).toBe(false)
     ;(s.vm.openConnect as (on: boolean) => void)(true)
     await settle()
     await s.wrapper.find('.ed-link-title').trigger('click')
@@ -281,7 +281,7 @@ describe('team buy', () => {
     })
     await settle()
     const disabled = (cls: string) => s.wrapper.find(cls).attributes('disabled') !== undefined
-    expect([disabled('.pe-price'), disabled('.pe-fixed'), disabled('.pe-mer-amount'), disabled('.pe-market')]).toEqual([true, true, true, false])
+    expect([disabled('.pe-price'), disabled('.pe-fixed'), disabled('.ed-mer-amount'), disabled('.pe-market')]).toEqual([true, true, true, false])
     ;(s.vm.chaungvalidType as (t: number) => void)(2)
     ;(s.vm.getIsHongbao2 as (on: boolean) => void)(true)
     await settle()

@@ -52,7 +52,7 @@ describe('group buy', () => {
     // The provider section shows with a provider; the combination cannot hide it here.
     s.vm.isGroup = 1
     await settle()
-    expect(s.wrapper.find('.pe-change-provider').exists()).toBe(true)
+    expect(s.wrapper.find('.ed-change-provider').exists()).toBe(true)
   })
 
   it('price inputs are disabled while their size is off; leaving one writes its entry at the end, empty text too', async () => {
