@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { settle } from '@/runtime/testing'
 import { PRODUCT_RULES } from '@/domain/productEditor'
@@ -242,6 +242,22 @@ describe('activity product: edit', () => {
     expect(s.vm.title).toBe('拿铁买一送一')
     await run(s.vm.submit())
     expect(s.platform.sent('postUpActProduct')).toHaveLength(1)
+  })
+
+  it('detail pictures that arrive after the uploader took in its previews still reach it and stay in the list', async () => {
+    vi.useFakeTimers()
+    try {
+      const reply = deferred<HttpScript>()
+      const s = await openEditor(CrProduct, EDIT, { script: (p) => p.onCommand('getActProductDetail', () => reply.promise) })
+      await vi.advanceTimersByTimeAsync(2500)
+      expect(s.vm.actImgs).toEqual([])
+      reply.resolve(envelope([DETAIL]))
+      await vi.advanceTimersByTimeAsync(2500)
+      expect(s.wrapper.findAll('.mi-tile')).toHaveLength(2)
+      expect(s.vm.actImgs).toEqual(['/p/20261201/d1.png', '/p/20261201/d2.png'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a combined product with commission 0: packets equal to the price stop the update', async () => {
