@@ -560,16 +560,19 @@ export function readMedia(form: Pick<ProductFields, 'videoUrl' | 'src' | 'ztImg1
   form.ztImg3 = entries[2] ?? ''
 }
 
+/** A value sent as JSON text, parsed; any other value as it came; null for text that is no JSON. */
+function jsonValue(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return null
+  }
+}
+
 /** The loaded tier list; the sizes it names switch on with their prices. Not a list: nothing. */
 export function readTiers(form: ProductForm, value: unknown): void {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      list = null
-    }
-  }
+  const list = jsonValue(value)
   if (!Array.isArray(list)) return
   form.tuanJson = list
   for (const entry of list) {
@@ -583,14 +586,7 @@ export function readTiers(form: ProductForm, value: unknown): void {
 
 /** The loaded sign-up form; anything but a non-empty list of items gives one default item. */
 export function readSignUpForm(value: unknown): SignUpFormItem[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      list = null
-    }
-  }
+  const list = jsonValue(value)
   // Entries that are no objects could not be shown or edited; they are left out.
   const items = Array.isArray(list) ? list.filter((e): e is SignUpFormItem => typeof e === 'object' && e !== null && !Array.isArray(e)) : []
   return items.length > 0 ? items : [defaultFormItem()]
