@@ -77,7 +77,7 @@ export function demoLog(): string[] {
   return readFileSync(inject('demoLogFile'), 'utf8').split('\n').filter(Boolean)
 }
 
-/** Confirms the open date-time picker behind `opener`; with a year, picks that year first. */
+/** Opens a date-time picker by its field and confirms date and time; with a year, picks that year first. */
 export async function pickDateTime(page: Page, opener: string, year?: number, timeout = 15000): Promise<void> {
   await page.locator(opener).click()
   const picker = page.locator('.dt-picker:visible')

@@ -16,8 +16,9 @@ const STORED = /^\/upload\/\d{8}\/[0-9a-f]{16}\.png$/
 
 describe('picture uploader and date picker', () => {
   it('uploads picked pictures to the demo server and shows what it stored', async () => {
-    // The demo server is shared by every browser test; count only this test's uploads.
-    const uploadsBefore = demoLog().filter((l) => l.startsWith('upload file')).length
+    // Other browser tests share the demo server: count this test's uploads only.
+    const uploads = () => demoLog().filter((l) => l.startsWith('upload file')).length
+    const uploadsBefore = uploads()
     const dir = mkdtempSync(join(tmpdir(), 'pics-'))
     const files = PNGS.map((b64, i) => {
       const file = join(dir, `shop-${i + 1}.png`)
@@ -69,7 +70,7 @@ describe('picture uploader and date picker', () => {
     expect(await pictures()).toEqual([after[0], after[2]])
     expect(await page.locator('.van-image-preview').count()).toBe(0)
 
-    expect(demoLog().filter((l) => l.startsWith('upload file'))).toHaveLength(uploadsBefore + 3)
+    expect(uploads() - uploadsBefore).toBe(3)
 
     // The date picker hands back the chosen date-time as text.
     await page.getByTestId('open-picker').click()

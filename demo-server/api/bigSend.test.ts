@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useDemoServer } from '../testing'
+import { demoServerForTests, type Body } from '../testing'
 
-const ask = useDemoServer()
+const demo = demoServerForTests()
+const ask = (method: 'GET' | 'POST', handler: string, fields: Record<string, string | number>) => demo.ask<Body>(method, handler, fields)
 
 const settings = { ActTitle: '周末红包', StartDate: '2026-12-31 10:00:00', EndDate: '2027-01-31 10:00:00', IsPhone: 1, ActDesp: '来领', ActRule: '规则', Range: 0, FirstBaoAmount: '1', MinBaoAmount: '', MaxBaoAmount: '', FirstTxAmount: '10', TxAmount: '2', IsList: 0, TopNums: 0, MerchantPer: '', FenRunMerchantId: 3001, IsBgm: 0, BgmUrl: '', RangeKM: 0 }
 

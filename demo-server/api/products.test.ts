@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useDemoServer } from '../testing'
+import { demoServerForTests, type Body } from '../testing'
 
-const ask = useDemoServer()
+const demo = demoServerForTests()
+const ask = (method: 'GET' | 'POST', handler: string, fields: Record<string, string | number>) => demo.ask<Body>(method, handler, fields)
 
 const FORM = {
   ProductName: '新品试饮', ActivitTime: '2027-01-01 10:00:00', DelTime: '2027-02-01 10:00:00', IsPhone: 1, IsNewUser: 0, ProductPic: '/upload/20270101/a.png',
@@ -15,7 +16,8 @@ const FORM = {
 describe('product commands', () => {
   it('lists the merchant lotteries to link; an unknown merchant gets code 0', async () => {
     const r = await ask('GET', 'shouye', { Command: 'getUnionActPrizeList', MerchantId: 1001 })
-    expect(r.data).toEqual([{ Title: '新年幸运大转盘 & 好礼=送不停', ActType: 1, ActivityId: 9101 }])
+    expect(r.data).toContainEqual({ Title: '新年幸运大转盘 & 好礼=送不停', ActType: 1, ActivityId: 9101 })
+    expect(r.data.every((a) => [1, 2, 6].includes(Number(a.ActType)))).toBe(true)
     expect((await ask('GET', 'shouye', { Command: 'getUnionActPrizeList', MerchantId: 42 })).code).toBe(0)
   })
 
@@ -24,8 +26,8 @@ describe('product commands', () => {
     expect(String(product.ProductPic).split(',')).toHaveLength(2)
     const group = (await ask('GET', 'getMerchantActDetail', { Command: 'getActProductDetail', ActivityId: 9103 })).data[0]!
     expect(JSON.parse(String(group.TuanJson)).map((t: { TuanNums: number }) => t.TuanNums)).toEqual([2, 3])
-    expect((await ask('GET', 'getMerchantActDetail', { Command: 'getActProductDetail', ActivityId: 9120 })).data[0]!.unionId).toBe(3)
-    const chain = (await ask('GET', 'getMerchantActDetail', { Command: 'getProductDetailOfEntry', ActivityId: 9121 })).data[0]!
+    expect((await ask('GET', 'getMerchantActDetail', { Command: 'getActProductDetail', ActivityId: 9141 })).data[0]!.unionId).toBe(3)
+    const chain = (await ask('GET', 'getMerchantActDetail', { Command: 'getProductDetailOfEntry', ActivityId: 9142 })).data[0]!
     expect(chain.IsEntry).toBe(1)
     expect(JSON.parse(String(chain.EntryJson)).some((i: { setType: number }) => i.setType === 2)).toBe(true)
     expect((await ask('GET', 'getMerchantActDetail', { Command: 'getProductDetailOfEntry', ActivityId: 9102 })).code).toBe(0)

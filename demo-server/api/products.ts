@@ -83,8 +83,8 @@ function seedRecords(): ProductRecord[] {
     },
     {
       ...COMMON,
-      ActivityId: 9120,
-      ProductId: 8120,
+      ActivityId: 9141,
+      ProductId: 8141,
       ActType: 12,
       Title: '双人下午茶团购',
       ProductPic: '/images/tea_set.png',
@@ -96,8 +96,8 @@ function seedRecords(): ProductRecord[] {
     },
     {
       ...COMMON,
-      ActivityId: 9121,
-      ProductId: 8121,
+      ActivityId: 9142,
+      ProductId: 8142,
       ActType: 14,
       Title: '周末拉花体验课',
       ProductPic: '/images/latte_art.png',

@@ -113,8 +113,8 @@ export function seedActivities(): { activities: ActivityRow[]; templates: Templa
     act(9106, 13, '到店优惠券', { TagName: '卡券', DayPerson: 4, TotalPerson: 66 }),
     act(9107, 10, '门店素材', { TagName: '素材', DayPerson: 0, TotalPerson: 18 }),
     act(9108, 3, '老带新推荐有礼', { TagName: '推荐', DayPerson: 2, TotalPerson: 130, Isbegin: -1 }),
-    act(9120, 12, '双人下午茶团购', { ProductId: 8120, TagName: '团购', DayPerson: 3, TotalPerson: 44 }),
-    act(9121, 14, '周末拉花体验课', { ProductId: 8121, TagName: '报名', DayPerson: 1, TotalPerson: 9, BeginTime: '2027-01-09 14:00:00', EndTime: '2027-01-08 20:00:00' }),
+    act(9141, 12, '双人下午茶团购', { ProductId: 8141, TagName: '团购', DayPerson: 3, TotalPerson: 44 }),
+    act(9142, 14, '周末拉花体验课', { ProductId: 8142, TagName: '报名', DayPerson: 1, TotalPerson: 9, BeginTime: '2027-01-09 14:00:00', EndTime: '2027-01-08 20:00:00' }),
   ]
   const templates: TemplateRow[] = [
     { ActivityId: 601, ActType: 1, Title: '幸运大转盘', Pic: '/images/tpl_1.png', UsedNums: 1200, BaseUseNums: 3000 },

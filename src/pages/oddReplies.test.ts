@@ -26,16 +26,20 @@ const nulls = {
   PActivityId: null, ActName: null, PhotoPicMin: null, UsedNums: null, BaseUseNums: null, BaseUsed: null, Status: null,
   PhotoJson: null, PContent: null, PNewsId: null, IsZan: null, ReadNums: null, ZanNums: null, EndTime: null, TuanStatus: null,
   TuanOrder: null, MonthAmount: null, SumAmount: null, TAmount: null, MerchantId: null, HeadUrl: null, NickName: null,
-  ProductPic: null, ActPicJson: null, TuanJson: null, EntryJson: null, SalePrice: null, IsEntry: null, IsGroup: null, unionId: null,
 }
 const texts = {
   ActivityId: '7', ActType: '11', ProductId: '3', Isbegin: '1', UsedNums: '12', BaseUseNums: 'x', Status: '1', IsZan: '0',
   EndTime: '90000', TuanStatus: '0', TuanOrder: [null, 'x', { UserId: '1', OrderStatus: '3' }], MonthAmount: '100.5',
   SumAmount: '100.5', TAmount: '20', PhotoJson: '/a.png,,/b.png', PContent: '<p>t</p>', TagName: 5, PNewsId: '9',
   NickName: ODD_TEXTS[0]![1], isUpdate: '1', download: ODD_ADDRESSES[0]![1],
+}
+
+// Product records: media, pictures, tiers and sign-up forms.
+Object.assign(nulls, { ProductPic: null, ActPicJson: null, TuanJson: null, EntryJson: null, SalePrice: null, IsEntry: null, IsGroup: null, unionId: null })
+Object.assign(texts, {
   ProductPic: 'clip.v2.mp4,,/a.png', ActPicJson: ',', TuanJson: '[{"TuanNums":"2","TuanSalePrice":null},5,null,[]]',
   EntryJson: '[null,{"setType":"2","setSelect":"x"},{"setName":5}]', SalePrice: 'x', IsEntry: '1', IsGroup: '', unionId: '3',
-}
+})
 
 const BODIES: [string, unknown][] = [
   ['null', null],
@@ -65,9 +69,9 @@ const SCREENS: [string, Component, Record<string, string>][] = [
   ['chat-app binding', WechatLog, { tag: '1' }],
   ['big-send editor', CrRedDps, { actType: '15', activityId: '9104', flag: '2' }],
   ['activity-product editor', CrProduct, { actType: '5', activityId: '9102', flag: '2', prId: '8101' }],
-  ['team-buy editor', CrTg, { actType: '12', activityId: '9120', flag: '2', prId: '8120' }],
+  ['team-buy editor', CrTg, { actType: '12', activityId: '9141', flag: '2', prId: '8141' }],
   ['group-buy editor', CrPt, { actType: '11', activityId: '9103', flag: '2', prId: '8102' }],
-  ['sign-up chain editor', CrJl, { actType: '14', activityId: '9121', flag: '2', prId: '8121' }],
+  ['sign-up chain editor', CrJl, { actType: '14', activityId: '9142', flag: '2', prId: '8142' }],
 ]
 
 let errors: MockInstance

@@ -6,7 +6,7 @@ import CrJl from './crJl.vue'
 import { fill, openEditor, run, saved, type ProductScreen } from '../crProduct/testing'
 
 const CREATE = { actType: '14', activityId: '614', source: '1', flag: '1' }
-const EDIT = { actType: '14', activityId: '9121', flag: '2', prId: '8121' }
+const EDIT = { actType: '14', activityId: '9142', flag: '2', prId: '8142' }
 
 const FORM = [
   { setName: '姓名', setType: 1, setTips: '真名', setSelect: [{ key1: 'A', value1: '' }] },

@@ -268,7 +268,7 @@ describe('activity product: edit', () => {
 })
 
 describe('team buy', () => {
-  const TG_EDIT = { actType: '12', activityId: '9120', flag: '2', prId: '8120' }
+  const TG_EDIT = { actType: '12', activityId: '9141', flag: '2', prId: '8141' }
 
   it('has its own texts and commands; the order amounts take a plain-text keyboard', async () => {
     const s = await openEditor(CrTg, { actType: '12', activityId: '612', source: '2', flag: '1' }, { script: (p) => p.onCommand('postActProduct_TuanBuy', saved(7)) })
