@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { closeBrowser, DEMO_LOGGED_IN, openApp } from './support'
+import { closeBrowser, DEMO_LOGGED_IN, openApp, pickDateTime } from './support'
 
 afterAll(closeBrowser)
 
@@ -16,19 +16,7 @@ async function home() {
   return opened
 }
 
-/** Confirms the open picker's date and time; with a year, picks that year first. */
-async function pick(page: Page, opener: string, year?: number) {
-  await page.locator(opener).click()
-  const picker = page.locator('.dt-picker:visible')
-  await picker.waitFor(WAIT)
-  if (year) {
-    await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: String(year) }).click()
-    await page.waitForTimeout(400)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await picker.locator('.van-picker__confirm', { hasText: '确认' }).click()
-  await picker.waitFor({ state: 'hidden', ...WAIT })
-}
+const pick = (page: Page, opener: string, year?: number) => pickDateTime(page, opener, year)
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor(WAIT)
 

@@ -1,29 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
-import { createDemoServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { demoServerForTests, type Body } from '../testing'
 
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  server = createDemoServer({ log: () => {} }).app.listen(0, '127.0.0.1')
-  await new Promise((r) => server.once('listening', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-type Body = Record<string, unknown> & { code: unknown; msg: string; data: Record<string, unknown>[] }
-
-async function ask(method: 'GET' | 'POST', handler: string, fields: Record<string, string | number>): Promise<Body> {
-  const params = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const res =
-    method === 'GET'
-      ? await fetch(`${base}/appweb/${handler}.ashx?${params}`)
-      : await fetch(`${base}/appweb/${handler}.ashx?`, { method, body: params, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
-  return (await res.json()) as Body
-}
+const demo = demoServerForTests()
+const ask = (method: 'GET' | 'POST', handler: string, fields: Record<string, string | number>) => demo.ask<Body>(method, handler, fields)
 
 const settings = { ActTitle: '周末红包', StartDate: '2026-12-31 10:00:00', EndDate: '2027-01-31 10:00:00', IsPhone: 1, ActDesp: '来领', ActRule: '规则', Range: 0, FirstBaoAmount: '1', MinBaoAmount: '', MaxBaoAmount: '', FirstTxAmount: '10', TxAmount: '2', IsList: 0, TopNums: 0, MerchantPer: '', FenRunMerchantId: 3001, IsBgm: 0, BgmUrl: '', RangeKM: 0 }
 

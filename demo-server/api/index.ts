@@ -17,6 +17,7 @@ import { registerLeaflet } from './leaflet'
 import { registerRedPacketWall } from './redPacketWall'
 import { registerOfflineCodes } from './offlineCodes'
 import { registerClerks } from './clerks'
+import { registerProducts } from './products'
 
 export function registerAll(reg: Registry): void {
   registerShell(reg)
@@ -36,4 +37,5 @@ export function registerAll(reg: Registry): void {
   registerRedPacketWall(reg)
   registerOfflineCodes(reg)
   registerClerks(reg)
+  registerProducts(reg)
 }

@@ -118,6 +118,8 @@ export function seedActivities(): { activities: ActivityRow[]; templates: Templa
     act(9123, 8, '集赞换拿铁', { TagName: '集赞', DayPerson: 6, TotalPerson: 88 }),
     act(9131, 9, '新年锦鲤红包', { TagName: '锦鲤', DayPerson: 18, TotalPerson: 260 }),
     act(9132, 4, '开业红包墙', { TagName: '红包', Isbegin: 0 }),
+    act(9141, 12, '双人下午茶团购', { ProductId: 8141, TagName: '团购', DayPerson: 3, TotalPerson: 44 }),
+    act(9142, 14, '周末拉花体验课', { ProductId: 8142, TagName: '报名', DayPerson: 1, TotalPerson: 9, BeginTime: '2027-01-09 14:00:00', EndTime: '2027-01-08 20:00:00' }),
   ]
   const templates: TemplateRow[] = [
     { ActivityId: 601, ActType: 1, Title: '幸运大转盘', Pic: '/images/tpl_1.png', UsedNums: 1200, BaseUseNums: 3000 },

@@ -31,9 +31,12 @@
 //   Widgets   src/components/editor/: EditorSection (title bar), EditorRow (label, hint, control),
 //             ChoiceMarks, PictureBox (picture or add box), RedNotes, CountedText (1000 + counter),
 //             BasicSection (items 1–4), PicturesField (7), OtherSection (8–9), LinkSection (10),
-//             ShareCardSection (11–12), SubmitBar, EditorPickers (years and initial value per editor).
+//             ShareCardSection (11–12), SubmitBar, EditorPickers (years and initial value per editor),
+//             ProviderSection (the store's provider and the commission; with `providerInUse` in computed).
+//             BasicSection takes slots (`top`, `afterTitle`, `times`); LinkSection with `toggle` is one switch.
 //             They take values as props and report taps as events bound to the operations above.
 import { markRaw, type ComponentPublicInstance } from 'vue'
+import { mapState } from 'pinia'
 import { LinkListCommands, type LinkListCommand } from '@/api/editor'
 import type { ApiOutcome, FieldValue, Fields } from '@/api/client'
 import { envelopeOf, isDone, msgOf, records, type ApiReply } from '@/api/reply'
@@ -180,6 +183,21 @@ export function keepQuery(form: Pick<FrameForm, (typeof QUERY_KEYS)[number] | 'D
 /** The merchant in use. */
 export function merchantIdInUse(): Num | undefined {
   return useAppStore().userStroInf.MerchantId
+}
+
+/** Computed entries of an editor: the service provider of the merchant in use, read live from the store. */
+export const providerInUse = {
+  ...mapState(useAppStore, {
+    MerchantIdService: (s) => s.userStroInf.MerchantIdService,
+    servicesHeadUrl: (s) => s.userStroInf.servicesHeadUrl,
+    servicesName: (s) => s.userStroInf.servicesName,
+    servicesPhone: (s) => s.userStroInf.servicesPhone,
+  }),
+  /** The store has a provider (its id is neither empty nor 0). */
+  hasProvider(this: { MerchantIdService: Num | undefined }): boolean {
+    const id = this.MerchantIdService
+    return id !== undefined && id !== null && id !== '' && Number(id) !== 0
+  },
 }
 
 // ---- checks -----------------------------------------------------------------

@@ -48,6 +48,10 @@ import YejiList from './dyYj/yejiList/yejiList.vue'
 import YejiDetail from './dyYj/yejiDetail/yejiDetail.vue'
 import ManageHT from './myZPage/manageHT/manageHT.vue'
 import SerJM from './serJM/serJM.vue'
+import CrProduct from './createAct/crProduct/crProduct.vue'
+import CrTg from './createAct/crTg/crTg.vue'
+import CrPt from './createAct/crPt/crPt.vue'
+import CrJl from './createAct/crJl/crJl.vue'
 
 const nulls = {
   ActivityId: null, ActType: null, ProductId: null, Title: null, TagName: null, Isbegin: null, RectanglePicUrl: null,
@@ -72,6 +76,13 @@ Object.assign(texts, {
 // Clerks, their groups and details, merchants of a provider.
 Object.assign(nulls, { detail: null, Groupby: null, EmpCount: null, FCount: null, LieCount: null, EmployeeId: null, TxStatus: null, QStatus: null, ContactPhone: null })
 Object.assign(texts, { detail: [null, 'x', { UserId: '3', DirectNums: '2' }], Groupby: 7, EmpCount: '2', FCount: '2', LieCount: 'x', EmployeeId: '7', TxStatus: '1', QStatus: '0', ContactPhone: 13600136000 })
+
+// Product records: media, pictures, tiers and sign-up forms.
+Object.assign(nulls, { ProductPic: null, ActPicJson: null, TuanJson: null, EntryJson: null, SalePrice: null, IsEntry: null, IsGroup: null, unionId: null })
+Object.assign(texts, {
+  ProductPic: 'clip.v2.mp4,,/a.png', ActPicJson: ',', TuanJson: '[{"TuanNums":"2","TuanSalePrice":null},5,null,[]]',
+  EntryJson: '[null,{"setType":"2","setSelect":"x"},{"setName":5}]', SalePrice: 'x', IsEntry: '1', IsGroup: '', unionId: '3',
+})
 
 const BODIES: [string, unknown][] = [
   ['null', null],
@@ -136,6 +147,10 @@ const SCREENS: [string, Component, Record<string, string>, MerchantRecord?][] = 
   ['product clerk detail', YejiDetail, { inf: '{"UserId":', pid: '8101' }],
   ['back office', ManageHT, {}, { IsServices: 1 }],
   ['recruiting', SerJM, {}],
+  ['activity-product editor', CrProduct, { actType: '5', activityId: '9102', flag: '2', prId: '8101' }],
+  ['team-buy editor', CrTg, { actType: '12', activityId: '9141', flag: '2', prId: '8141' }],
+  ['group-buy editor', CrPt, { actType: '11', activityId: '9103', flag: '2', prId: '8102' }],
+  ['sign-up chain editor', CrJl, { actType: '14', activityId: '9142', flag: '2', prId: '8142' }],
 ]
 
 let errors: MockInstance

@@ -160,7 +160,7 @@ describe('bodies', () => {
 
   it('a store without provider shows no provider section and sends provider 0 with an empty ratio', async () => {
     const s = await open(CREATE, NO_PROVIDER)
-    expect(s.wrapper.find('.bs-change').exists()).toBe(false)
+    expect(s.wrapper.find('.ed-change-provider').exists()).toBe(false)
     expect(s.wrapper.text()).not.toContain('*只有商家可以开启并设置')
     await filled(s)
     await run(s.vm.postBigBaoSet())
@@ -170,7 +170,7 @@ describe('bodies', () => {
   it('the provider is read live: after a change in the store the new one shows and is sent, whatever the share switch', async () => {
     const s = await open(CREATE)
     expect(s.wrapper.text()).toContain('周策划')
-    await s.wrapper.find('.bs-change').trigger('click')
+    await s.wrapper.find('.ed-change-provider').trigger('click')
     expect(s.nav.last()).toEqual({ op: 'push', route: 'pages/myZPage/storeInfSeting/infSeting', query: {} })
     s.store.setUserStroInf({ ...PROVIDER, MerchantIdService: 3002, servicesName: '吴运营', servicesPhone: '13900139000' })
     await settle()
