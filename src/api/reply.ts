@@ -83,3 +83,9 @@ export function dataOfAnyCode(outcome: ApiOutcome): unknown[] | null {
   const data = outcome.body.data
   return Array.isArray(data) ? data : null
 }
+
+/** `data[0]` whatever the code, for the detail loads that judge none; null when no record came. */
+export function firstRecordOfAnyCode(outcome: ApiOutcome): Record<string, unknown> | null {
+  const first = dataOfAnyCode(outcome)?.[0]
+  return isRecord(first) ? first : null
+}

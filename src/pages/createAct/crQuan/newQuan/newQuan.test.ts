@@ -139,6 +139,11 @@ describe('changing a coupon', () => {
     expect(s.nav.last('back')).toEqual({ op: 'back', delta: 1 })
   })
 
+  it('the load judges no code: a coupon under a missing code fills the form', async () => {
+    const s = await edit({ body: { data: [LOADED] } })
+    expect([s.vm.tickName, s.vm.endTime, s.vm.desp]).toEqual([LOADED.TicketName, LOADED.EndTime, LOADED.DetailDesp])
+  })
+
   it('a refused update shows the server\'s message as a dialog, not a toast', async () => {
     const s = await edit()
     s.platform.onCommand('postUpdateMerchantTicket', envelope([], -1, '卡券不存在'))
