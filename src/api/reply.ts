@@ -89,3 +89,10 @@ export function firstRecordOfAnyCode(outcome: ApiOutcome): Record<string, unknow
   const first = dataOfAnyCode(outcome)?.[0]
   return isRecord(first) ? first : null
 }
+
+/** The records of `data` whatever the code (none when it holds no list); null when no reply object arrived. */
+export function recordsOfAnyCode<T extends Record<string, unknown> = Record<string, unknown>>(outcome: ApiOutcome): T[] | null {
+  if (outcome.kind !== 'arrived' || !isRecord(outcome.body)) return null
+  const data = outcome.body.data
+  return (Array.isArray(data) ? data.filter(isRecord) : []) as T[]
+}
