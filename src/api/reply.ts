@@ -83,3 +83,16 @@ export function dataOfAnyCode(outcome: ApiOutcome): unknown[] | null {
   const data = outcome.body.data
   return Array.isArray(data) ? data : null
 }
+
+/** `data[0]` whatever the code, for the detail loads that judge none; null when no record came. */
+export function firstRecordOfAnyCode(outcome: ApiOutcome): Record<string, unknown> | null {
+  const first = dataOfAnyCode(outcome)?.[0]
+  return isRecord(first) ? first : null
+}
+
+/** The records of `data` whatever the code (none when it holds no list); null when no reply object arrived. */
+export function recordsOfAnyCode<T extends Record<string, unknown> = Record<string, unknown>>(outcome: ApiOutcome): T[] | null {
+  if (outcome.kind !== 'arrived' || !isRecord(outcome.body)) return null
+  const data = outcome.body.data
+  return (Array.isArray(data) ? data.filter(isRecord) : []) as T[]
+}

@@ -297,6 +297,15 @@ describe('edit load', () => {
     expect(s.vm.chosePr).toEqual([])
   })
 
+  it('the detail judges no code: a record under any code, or none, is read', async () => {
+    for (const code of [null, -1]) {
+      const s = await open(EDIT, PROVIDER, (p) =>
+        p.onCommand('getBigBaoActDetail', { body: { code, data: [DETAIL], Products: [{ ActivityId: 9112, Title: '冰美式', RedbaoAmount: 2, ShareAmount: 1 }] } }),
+      )
+      expect([s.vm.title, s.vm.packageId, s.vm.chosePr.map((r) => r.ActivityId)]).toEqual(['红包大派送', 7104, [9112]])
+    }
+  })
+
   it('a reply without a record leaves the form as it was', async () => {
     const s = await open(EDIT, PROVIDER, (p) => p.onCommand('getBigBaoActDetail', envelope([], 200, '', { Products: [{ ActivityId: 1 }] })))
     expect([s.vm.title, s.vm.guize, s.vm.chosePr.length]).toEqual(['', BIG_SEND_RULES, 1])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, type UploadRequest } from '@/platform'
+import { ok, type UploadOutcome, type UploadRequest } from '@/platform'
 import { deferred, envelope, type HttpScript } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
 import DateTimePicker from '@/components/DateTimePicker.vue'
@@ -93,6 +93,22 @@ describe('creating a coupon', () => {
     expect(s.vm.tickName).toBe('券')
   })
 
+  it('the icon picked last stays, however late the earlier upload ends', async () => {
+    const s = await create()
+    const first = deferred<UploadOutcome>()
+    let n = 0
+    s.platform.answer('media.chooseImages', async () => ok([{ path: `blob:${++n}`, name: `${n}.png`, size: 3 }]))
+    s.platform.answer('transfer.upload', (r: UploadRequest) =>
+      r.file.name === '1.png' ? first.promise : Promise.resolve<UploadOutcome>({ kind: 'arrived', status: 200, data: JSON.stringify({ msg: '/upload/2026/second.png' }) }),
+    )
+    await s.wrapper.find('.nq-icon').trigger('click')
+    await s.wrapper.find('.nq-icon').trigger('click')
+    await settle()
+    first.resolve({ kind: 'arrived', status: 200, data: JSON.stringify({ msg: '/upload/2026/first.png' }) })
+    await settle()
+    expect(s.vm.ticketPic).toBe('/upload/2026/second.png')
+  })
+
   it('caps the description at 45 and counts it', async () => {
     const s = await create()
     const area = s.wrapper.find('.nq-desp textarea')
@@ -121,6 +137,11 @@ describe('changing a coupon', () => {
     expect(s.dialogs.current).toMatchObject({ content: '修改成功！', showCancel: false })
     await s.answerDialog(true)
     expect(s.nav.last('back')).toEqual({ op: 'back', delta: 1 })
+  })
+
+  it('the load judges no code: a coupon under a missing code fills the form', async () => {
+    const s = await edit({ body: { data: [LOADED] } })
+    expect([s.vm.tickName, s.vm.endTime, s.vm.desp]).toEqual([LOADED.TicketName, LOADED.EndTime, LOADED.DetailDesp])
   })
 
   it('a refused update shows the server\'s message as a dialog, not a toast', async () => {

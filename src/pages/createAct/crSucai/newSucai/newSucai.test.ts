@@ -66,6 +66,19 @@ describe('linking an activity', () => {
     expect([s.vm.connetTitle, s.vm.connetActType, s.vm.connetActId]).toEqual(['请选择关联活动', '', ''])
   })
 
+  it.each<[string, HttpScript, string[] | null]>([
+    ['rows without a code', { body: { data: LINKABLE } }, ['新年幸运大转盘', '拿铁买一送一']],
+    ['a refusal without rows', { body: { code: -1, msg: 'x' } }, []],
+    ['a failed request', { fail: 'request:fail' }, null],
+  ])('the list judges no code: %s', async (_n, reply, shown) => {
+    const s = await open()
+    s.platform.onCommand('getUnionActLList', reply)
+    await uploaded(s, pics(1))
+    await openLinks(s)
+    const list = s.wrapper.find('.ns-link-list')
+    expect(list.exists() ? list.findAll('.ns-link-row').map((r) => r.text()) : null).toEqual(shown)
+  })
+
   it('a list of an earlier tap never replaces the later one', async () => {
     const held = deferred<HttpScript>()
     let n = 0

@@ -58,6 +58,19 @@ describe('post list', () => {
     expect(cards[1]!.find('.sucai-text').text()).toBe('帖1-1')
   })
 
+  it('a late page of an earlier show names no activity: the code asks with the later one\'s', async () => {
+    const held = deferred<HttpScript>()
+    let n = 0
+    const s = await open(() => (++n === 2 ? held.promise : envelope([post(1, 0)], 200, '', { ActivityId: n === 1 ? 9107 : 9200 })))
+    await s.hook('onShow')
+    await s.hook('onShow')
+    held.resolve(envelope([post(1, 0)], 200, '', { ActivityId: 9107 }))
+    await settle()
+    await s.wrapper.find('.sucai-code').trigger('click')
+    await settle()
+    expect(s.platform.sent('getQRCode_B')[0]!.params.ActivityId).toBe('9200')
+  })
+
   it('a page not answered "200" is ignored and asked again', async () => {
     let refuse = false
     const s = await open((r) => (refuse ? envelope([], 500, '', { ActivityId: 1 }) : byPage(45)(r)))
