@@ -1,6 +1,7 @@
 // The tables of the lucky wheel, egg and lottery editor and of the likes and
 // sign-in editors: forms, checks, request bodies, read-back, and the prize-row
 // operations they share. The screens only wire these to their sections.
+import { markRaw } from 'vue'
 import { delPrizeRow } from '@/api/prizes'
 import { envelopeOf, firstRecord } from '@/api/reply'
 import type { ApiOutcome, FieldValue } from '@/api/client'
@@ -35,6 +36,7 @@ import {
   MAX_PRIZE_ROWS,
   newPrizeRow,
   prizeDetailText,
+  rowPickerDefaults,
   rowPickerFlags,
   signInThreshold,
   SIGN_IN_MAX_DAYS_TOAST,
@@ -43,6 +45,7 @@ import {
   type PrizeRowKind,
 } from './prizeRows'
 import { joinPictures, singleImageUpload, UploadSites } from './upload'
+import { WriteGuard } from './writeGuard'
 
 // ---- rules texts ------------------------------------------------------------
 
@@ -86,6 +89,19 @@ export interface PrizeRowsForm {
   visible6: boolean
   visible7: boolean
   visible8: boolean
+  /** Holds row removals while one of them is being sent. */
+  rowWrites: WriteGuard
+}
+
+/** The prize rows' fields of a screen: no rows until the load makes the first, every row picker closed. */
+export function prizeRowsDefaults(kind: PrizeRowKind) {
+  return {
+    rowKind: kind,
+    prizeDetail: [] as PrizeRecord[],
+    jpIndex: 0,
+    ...rowPickerDefaults(),
+    rowWrites: markRaw(new WriteGuard()),
+  }
 }
 
 /** The form of the prize editors: the frame's fields, `guize` for the rules, the rows. */
@@ -375,14 +391,18 @@ export const prizeRowMethods = {
   /**
    * The row goes at once; in edit mode a stored row (an id other than 0) is removed on
    * the server too, and the reply is not read. A row made on this visit needs no request.
+   * While a removal is being sent, further taps remove nothing: a double tap would
+   * otherwise take the row that moved up into the tapped place as well.
    */
   delPrizeArr(this: PrizeRowsForm, index: number) {
-    if (this.prizeDetail.length <= 1) {
-      platform().feedback.toast({ title: LAST_ROW_TOAST })
-      return
-    }
-    const edit = isEditMode(this.flag)
-    void deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), delPrizeRow)
+    void this.rowWrites.run(async () => {
+      if (this.prizeDetail.length <= 1) {
+        platform().feedback.toast({ title: LAST_ROW_TOAST })
+        return
+      }
+      const edit = isEditMode(this.flag)
+      await deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), delPrizeRow)
+    })
   },
   /** The picture lands in the row it was picked for, wherever that row is by then; none if it went. */
   async choseImg(this: PrizeRowsForm, index: number) {
