@@ -233,14 +233,15 @@ export const collectBody = (f: CollectForm, edit: boolean) => bodyOf(f, edit ? C
 
 // ---- read-back ----------------------------------------------------------------
 
-function commonReadBack<F extends PrizeEditorForm>(): ReadBackTable<F> {
+/** The common read-back of every prize editor; the description and rules under the editor's own field names. */
+export function commonReadBack<F extends FrameForm>(desp: keyof F & string, rule: keyof F & string): ReadBackTable<F> {
   return [
     ['title', 'Title'],
     ['starTime', 'StartDate'],
     ['endTime', 'EndDate'],
-    ['actDesp', 'Description'],
+    [desp, 'Description'],
     ['actImgs', 'ActPicJson', ReadRules.pictures<F>('actImgs2')],
-    ['guize', 'ActRule'],
+    [rule, 'ActRule'],
     ['rangeKM', 'RangeKM'],
     ['isGetPhones', 'IsGetPhone', ReadRules.onOff<F>('phoneCheck')],
     ['range', 'Range', ReadRules.onOff<F>('znCheck')],
@@ -249,7 +250,7 @@ function commonReadBack<F extends PrizeEditorForm>(): ReadBackTable<F> {
 }
 
 export const LOTTERY_READ_BACK: ReadBackTable<LotteryForm> = [
-  ...commonReadBack<LotteryForm>(),
+  ...commonReadBack<LotteryForm>('actDesp', 'guize'),
   ['eveyDaynum', 'PrizeNumOfDay'],
   ['everyPepNum', 'MaxJiang'],
   ['pecent', 'GetPercent'],
@@ -265,7 +266,7 @@ const stacking: ReadRule<CollectForm> = (form, _field, value) => {
 }
 
 export const COLLECT_READ_BACK: ReadBackTable<CollectForm> = [
-  ...commonReadBack<CollectForm>(),
+  ...commonReadBack<CollectForm>('actDesp', 'guize'),
   ['maxJiang', 'MaxJiang', stacking],
   ['renwuNum', 'AddNums'],
 ]

@@ -15,7 +15,7 @@ import {
   type FrameForm,
   type ReadBackTable,
 } from './editorFrame'
-import { bgmUrlSent, rangeKmSent } from './prizeEditors'
+import { bgmUrlSent, commonReadBack, rangeKmSent } from './prizeEditors'
 import { WHOLE_SHOP, type PrizeRecord } from './prizeRows'
 import { joinPictures } from './upload'
 
@@ -222,43 +222,17 @@ export const referralBody = (f: ReferralForm, edit: boolean) => bodyOf(f, edit ?
 // ---- read-back ----------------------------------------------------------------
 
 export const REFERRAL_READ_BACK: ReadBackTable<ReferralForm> = [
-  ['title', 'Title'],
-  ['starTime', 'StartDate'],
-  ['endTime', 'EndDate'],
-  ['desp', 'Description'],
-  ['actImgs', 'ActPicJson', ReadRules.pictures<ReferralForm>('actImgs2')],
-  ['rule', 'ActRule'],
-  ['rangeKM', 'RangeKM'],
-  ['isGetPhones', 'IsGetPhone', ReadRules.onOff<ReferralForm>('phoneCheck')],
-  ['range', 'Range', ReadRules.onOff<ReferralForm>('znCheck')],
-  ['isBgm', 'IsBgm', ReadRules.music<ReferralForm>('musicCheck', 'bgmUrl')],
+  ...commonReadBack<ReferralForm>('desp', 'rule'),
   ['isNewUser', 'NewCustomer', ReadRules.onOff<ReferralForm>('newUserCheck')],
 ]
 
-const REFERRER_READ_BACK: ReadBackTable<ReferralForm> = [
-  ['prizeType', 'PrizeType'],
-  ['tJName', 'PrizeName'],
-  ['tJAmount', 'TicketPrice'],
-  ['tJMenkan', 'SalePrice'],
-  ['ticketCyCle', 'ValidType'],
-  ['ticSt', 'StartDate'],
-  ['ticEt', 'EndDate'],
-  ['ticketDay', 'ValidDays'],
-  ['tTickRange', 'UsedRange'],
-  ['tTickNums', 'PrizeNums'],
-]
+/** A gift's fields filled from its loaded row: each member the form holds a field for. */
+function giftReadBack(members: readonly GiftMember[]): ReadBackTable<ReferralForm> {
+  return members.flatMap(([member, field]) => (field ? [[field, member] as const] : []))
+}
 
-const REFERRED_READ_BACK: ReadBackTable<ReferralForm> = [
-  ['newPrizeType', 'PrizeType'],
-  ['newTimeType', 'ValidType'],
-  ['nPrName', 'PrizeName'],
-  ['nAmount', 'TicketPrice'],
-  ['nMenkan', 'SalePrice'],
-  ['nTicSt', 'StartDate'],
-  ['nTicEt', 'EndDate'],
-  ['nTicketDay', 'ValidDays'],
-  ['nRange', 'UsedRange'],
-]
+const REFERRER_READ_BACK = giftReadBack(REFERRER_MEMBERS)
+const REFERRED_READ_BACK = giftReadBack(REFERRED_MEMBERS)
 
 /** The record, then row 1 into the referrer's gift and row 2 into the referred customer's; the list kept whole. */
 export function fillReferral(form: ReferralForm) {
