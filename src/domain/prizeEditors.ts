@@ -167,20 +167,22 @@ function createHead<F extends FrameForm>(): Entry<F>[] {
   ]
 }
 
-function basics<F extends PrizeEditorForm>(): Entry<F>[] {
+/** From `ActTitle` to `Range`, the same in every prize editor's create and update; the description and rules under the editor's own field names. */
+export function basics<F extends FrameForm>(desp: keyof F & string, rule: keyof F & string): Entry<F>[] {
   return [
     ['ActTitle', (f) => f.title],
     ['StartDate', (f) => f.starTime],
     ['EndDate', (f) => f.endTime],
     ['IsGetPhone', (f) => f.isGetPhones],
-    ['ActDesp', (f) => f.actDesp],
-    ['ActRule', (f) => f.guize],
+    ['ActDesp', (f) => f[desp] as FieldValue],
+    ['ActRule', (f) => f[rule] as FieldValue],
     ['ActPicJson', (f) => joinPictures(f.actImgs)],
     ['Range', (f) => f.range],
   ]
 }
 
-function music<F extends FrameForm>(): Entry<F>[] {
+/** Music and the radius, last in every prize editor's bodies. */
+export function music<F extends FrameForm>(): Entry<F>[] {
   return [
     ['IsBgm', (f) => f.isBgm],
     ['BgmUrl', bgmUrlSent],
@@ -193,7 +195,7 @@ const prizes = <F extends PrizeEditorForm>(): Entry<F> => ['PrizeDetail', (f) =>
 /** From `ActTitle` to `RangeKM`: the same in the create and the update. */
 function lotteryFields(): Entry<LotteryForm>[] {
   return [
-    ...basics<LotteryForm>(),
+    ...basics<LotteryForm>('actDesp', 'guize'),
     ['ChouNums', (f) => f.eveyDaynum],
     ['MaxJiang', (f) => f.everyPepNum],
     ['JiangPercent', (f) => f.pecent],
@@ -211,7 +213,7 @@ export const LOTTERY_UPDATE_BODY: BodyTable<LotteryForm> = [['ActivityId', (f) =
 
 export const COLLECT_CREATE_BODY: BodyTable<CollectForm> = [
   ...createHead<CollectForm>(),
-  ...basics<CollectForm>(),
+  ...basics<CollectForm>('actDesp', 'guize'),
   prizes<CollectForm>(),
   ['MaxJiang', (f) => f.maxJiang],
   ...music<CollectForm>(),
@@ -219,7 +221,7 @@ export const COLLECT_CREATE_BODY: BodyTable<CollectForm> = [
 
 export const COLLECT_UPDATE_BODY: BodyTable<CollectForm> = [
   ['ActivityId', (f) => f.activityId],
-  ...basics<CollectForm>(),
+  ...basics<CollectForm>('actDesp', 'guize'),
   // No control sets the task: 0, and the loaded extra draws back unchanged.
   ['IsTask', (f) => f.isRenwu],
   ['TaskNums', (f) => f.renwuNum],
