@@ -14,10 +14,11 @@ import {
   LOTTERY_CREATE_CHECKS,
   LOTTERY_READ_BACK,
   LOTTERY_UPDATE_CHECKS,
+  prizeRowsDefaults,
   type CollectForm,
   type LotteryForm,
 } from './prizeEditors'
-import { newPrizeRow, rowPickerDefaults } from './prizeRows'
+import { newPrizeRow } from './prizeRows'
 
 const NOW = new Date(2024, 4, 7, 9, 3).getTime()
 
@@ -35,8 +36,7 @@ function lottery(extra: Partial<LotteryForm> = {}): LotteryForm {
     actType: '1', activityId: '601', source: '1', flag: '1',
     title: '转盘', starTime: '2026-12-30 10:00:00', endTime: '2027-01-30 10:00:00', actDesp: '描述', actImgs: ['/upload/a.png'],
     guize: '规则', isGroup: 0, gropAct: false, zuheDiss: false, eveyDaynum: '3', everyPepNum: '1', pecent: '10',
-    isRenwu: 0, renwuCheck: false, renwuNum: 0, rowKind: 'lottery', prizeDetail: [named, newPrizeRow('lottery', NOW)], jpIndex: 0,
-    ...rowPickerDefaults(),
+    isRenwu: 0, renwuCheck: false, renwuNum: 0, ...prizeRowsDefaults('lottery'), prizeDetail: [named, newPrizeRow('lottery', NOW)],
     ...extra,
   }
 }

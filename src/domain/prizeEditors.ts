@@ -1,6 +1,7 @@
 // The tables of the lucky wheel, egg and lottery editor and of the likes and
 // sign-in editors: forms, checks, request bodies, read-back, and the prize-row
 // operations they share. The screens only wire these to their sections.
+import { markRaw } from 'vue'
 import { delPrizeRow } from '@/api/prizes'
 import { envelopeOf, firstRecord } from '@/api/reply'
 import type { ApiOutcome, FieldValue } from '@/api/client'
@@ -35,6 +36,7 @@ import {
   MAX_PRIZE_ROWS,
   newPrizeRow,
   prizeDetailText,
+  rowPickerDefaults,
   rowPickerFlags,
   signInThreshold,
   SIGN_IN_MAX_DAYS_TOAST,
@@ -43,6 +45,7 @@ import {
   type PrizeRowKind,
 } from './prizeRows'
 import { joinPictures, singleImageUpload, UploadSites } from './upload'
+import { WriteGuard } from './writeGuard'
 
 // ---- rules texts ------------------------------------------------------------
 
@@ -86,6 +89,19 @@ export interface PrizeRowsForm {
   visible6: boolean
   visible7: boolean
   visible8: boolean
+  /** Holds row removals while one of them is being sent. */
+  rowWrites: WriteGuard
+}
+
+/** The prize rows' fields of a screen: no rows until the load makes the first, every row picker closed. */
+export function prizeRowsDefaults(kind: PrizeRowKind) {
+  return {
+    rowKind: kind,
+    prizeDetail: [] as PrizeRecord[],
+    jpIndex: 0,
+    ...rowPickerDefaults(),
+    rowWrites: markRaw(new WriteGuard()),
+  }
 }
 
 /** The form of the prize editors: the frame's fields, `guize` for the rules, the rows. */
@@ -151,20 +167,22 @@ function createHead<F extends FrameForm>(): Entry<F>[] {
   ]
 }
 
-function basics<F extends PrizeEditorForm>(): Entry<F>[] {
+/** From `ActTitle` to `Range`, the same in every prize editor's create and update; the description and rules under the editor's own field names. */
+export function basics<F extends FrameForm>(desp: keyof F & string, rule: keyof F & string): Entry<F>[] {
   return [
     ['ActTitle', (f) => f.title],
     ['StartDate', (f) => f.starTime],
     ['EndDate', (f) => f.endTime],
     ['IsGetPhone', (f) => f.isGetPhones],
-    ['ActDesp', (f) => f.actDesp],
-    ['ActRule', (f) => f.guize],
+    ['ActDesp', (f) => f[desp] as FieldValue],
+    ['ActRule', (f) => f[rule] as FieldValue],
     ['ActPicJson', (f) => joinPictures(f.actImgs)],
     ['Range', (f) => f.range],
   ]
 }
 
-function music<F extends FrameForm>(): Entry<F>[] {
+/** Music and the radius, last in every prize editor's bodies. */
+export function music<F extends FrameForm>(): Entry<F>[] {
   return [
     ['IsBgm', (f) => f.isBgm],
     ['BgmUrl', bgmUrlSent],
@@ -177,7 +195,7 @@ const prizes = <F extends PrizeEditorForm>(): Entry<F> => ['PrizeDetail', (f) =>
 /** From `ActTitle` to `RangeKM`: the same in the create and the update. */
 function lotteryFields(): Entry<LotteryForm>[] {
   return [
-    ...basics<LotteryForm>(),
+    ...basics<LotteryForm>('actDesp', 'guize'),
     ['ChouNums', (f) => f.eveyDaynum],
     ['MaxJiang', (f) => f.everyPepNum],
     ['JiangPercent', (f) => f.pecent],
@@ -195,7 +213,7 @@ export const LOTTERY_UPDATE_BODY: BodyTable<LotteryForm> = [['ActivityId', (f) =
 
 export const COLLECT_CREATE_BODY: BodyTable<CollectForm> = [
   ...createHead<CollectForm>(),
-  ...basics<CollectForm>(),
+  ...basics<CollectForm>('actDesp', 'guize'),
   prizes<CollectForm>(),
   ['MaxJiang', (f) => f.maxJiang],
   ...music<CollectForm>(),
@@ -203,7 +221,7 @@ export const COLLECT_CREATE_BODY: BodyTable<CollectForm> = [
 
 export const COLLECT_UPDATE_BODY: BodyTable<CollectForm> = [
   ['ActivityId', (f) => f.activityId],
-  ...basics<CollectForm>(),
+  ...basics<CollectForm>('actDesp', 'guize'),
   // No control sets the task: 0, and the loaded extra draws back unchanged.
   ['IsTask', (f) => f.isRenwu],
   ['TaskNums', (f) => f.renwuNum],
@@ -217,14 +235,15 @@ export const collectBody = (f: CollectForm, edit: boolean) => bodyOf(f, edit ? C
 
 // ---- read-back ----------------------------------------------------------------
 
-function commonReadBack<F extends PrizeEditorForm>(): ReadBackTable<F> {
+/** The common read-back of every prize editor; the description and rules under the editor's own field names. */
+export function commonReadBack<F extends FrameForm>(desp: keyof F & string, rule: keyof F & string): ReadBackTable<F> {
   return [
     ['title', 'Title'],
     ['starTime', 'StartDate'],
     ['endTime', 'EndDate'],
-    ['actDesp', 'Description'],
+    [desp, 'Description'],
     ['actImgs', 'ActPicJson', ReadRules.pictures<F>('actImgs2')],
-    ['guize', 'ActRule'],
+    [rule, 'ActRule'],
     ['rangeKM', 'RangeKM'],
     ['isGetPhones', 'IsGetPhone', ReadRules.onOff<F>('phoneCheck')],
     ['range', 'Range', ReadRules.onOff<F>('znCheck')],
@@ -233,7 +252,7 @@ function commonReadBack<F extends PrizeEditorForm>(): ReadBackTable<F> {
 }
 
 export const LOTTERY_READ_BACK: ReadBackTable<LotteryForm> = [
-  ...commonReadBack<LotteryForm>(),
+  ...commonReadBack<LotteryForm>('actDesp', 'guize'),
   ['eveyDaynum', 'PrizeNumOfDay'],
   ['everyPepNum', 'MaxJiang'],
   ['pecent', 'GetPercent'],
@@ -249,7 +268,7 @@ const stacking: ReadRule<CollectForm> = (form, _field, value) => {
 }
 
 export const COLLECT_READ_BACK: ReadBackTable<CollectForm> = [
-  ...commonReadBack<CollectForm>(),
+  ...commonReadBack<CollectForm>('actDesp', 'guize'),
   ['maxJiang', 'MaxJiang', stacking],
   ['renwuNum', 'AddNums'],
 ]
@@ -375,14 +394,18 @@ export const prizeRowMethods = {
   /**
    * The row goes at once; in edit mode a stored row (an id other than 0) is removed on
    * the server too, and the reply is not read. A row made on this visit needs no request.
+   * While a removal is being sent, further taps remove nothing: a double tap would
+   * otherwise take the row that moved up into the tapped place as well.
    */
   delPrizeArr(this: PrizeRowsForm, index: number) {
-    if (this.prizeDetail.length <= 1) {
-      platform().feedback.toast({ title: LAST_ROW_TOAST })
-      return
-    }
-    const edit = isEditMode(this.flag)
-    void deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), delPrizeRow)
+    void this.rowWrites.run(async () => {
+      if (this.prizeDetail.length <= 1) {
+        platform().feedback.toast({ title: LAST_ROW_TOAST })
+        return
+      }
+      const edit = isEditMode(this.flag)
+      await deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), delPrizeRow)
+    })
   },
   /** The picture lands in the row it was picked for, wherever that row is by then; none if it went. */
   async choseImg(this: PrizeRowsForm, index: number) {

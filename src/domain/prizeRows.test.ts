@@ -73,7 +73,7 @@ describe('PrizeDetail', () => {
 })
 
 describe('sign-in threshold', () => {
-  it.each(['6', '10', '5.5', ' 7 '])('"%s" is refused and becomes the number 1', (typed) => {
+  it.each(['6', '10', '5.5', ' 7 ', 'Infinity', '1e3'])('"%s" is refused and becomes the number 1', (typed) => {
     expect(signInThreshold(typed)).toEqual({ value: 1, refused: true })
   })
 

@@ -86,8 +86,8 @@ export function prizeDetailText(rows: readonly PrizeRecord[]): string {
  * the number 1; anything else, empty and non-numbers included, is kept as typed.
  */
 export function signInThreshold(typed: string): { value: Num; refused: boolean } {
-  const n = Number(typed)
-  if (typed.trim() !== '' && Number.isFinite(n) && n > SIGN_IN_MAX_DAYS) return { value: 1, refused: true }
+  // "Infinity" reads as a number too, and it is above five.
+  if (Number(typed) > SIGN_IN_MAX_DAYS) return { value: 1, refused: true }
   return { value: typed, refused: false }
 }
 

@@ -15,9 +15,8 @@ import {
   type FrameForm,
   type ReadBackTable,
 } from './editorFrame'
-import { bgmUrlSent, rangeKmSent } from './prizeEditors'
+import { basics, commonReadBack, music } from './prizeEditors'
 import { WHOLE_SHOP, type PrizeRecord } from './prizeRows'
-import { joinPictures } from './upload'
 
 export const REFERRAL_RULES = [
   '1.推荐成功条件：被推荐人通过推荐人链接领取奖券后到店消费；',
@@ -116,14 +115,7 @@ export function validityText(kind: Num, start: Num, end: Num, days: Num): FieldV
 export const REFERRAL_CREATE_BODY: BodyTable<ReferralForm> = [
   ['MerchantId', () => merchantIdInUse()],
   ['PActivityId', (f) => f.activityId],
-  ['ActTitle', (f) => f.title],
-  ['StartDate', (f) => f.starTime],
-  ['EndDate', (f) => f.endTime],
-  ['IsGetPhone', (f) => f.isGetPhones],
-  ['ActDesp', (f) => f.desp],
-  ['ActRule', (f) => f.rule],
-  ['ActPicJson', (f) => joinPictures(f.actImgs)],
-  ['Range', (f) => f.range],
+  ...basics<ReferralForm>('desp', 'rule'),
   ['PrizeType', (f) => f.prizeType],
   ['TuiJianAmount', (f) => f.tJAmount],
   ['TuiJianPrizeName', (f) => f.tJName],
@@ -142,9 +134,7 @@ export const REFERRAL_CREATE_BODY: BodyTable<ReferralForm> = [
   ['NewRange', (f) => f.nRange],
   ['Source', (f) => f.source],
   ['ActType', (f) => f.actType],
-  ['IsBgm', (f) => f.isBgm],
-  ['BgmUrl', bgmUrlSent],
-  ['RangeKM', rangeKmSent],
+  ...music<ReferralForm>(),
 ]
 
 // ---- update -------------------------------------------------------------------
@@ -202,19 +192,10 @@ export function referralPrizeDetail(form: ReferralForm): string {
 
 export const REFERRAL_UPDATE_BODY: BodyTable<ReferralForm> = [
   ['ActivityId', (f) => f.activityId],
-  ['ActTitle', (f) => f.title],
-  ['StartDate', (f) => f.starTime],
-  ['EndDate', (f) => f.endTime],
-  ['IsGetPhone', (f) => f.isGetPhones],
-  ['ActDesp', (f) => f.desp],
-  ['ActRule', (f) => f.rule],
-  ['ActPicJson', (f) => joinPictures(f.actImgs)],
-  ['Range', (f) => f.range],
+  ...basics<ReferralForm>('desp', 'rule'),
   ['IsNewUser', (f) => f.isNewUser],
   ['PrizeDetail', referralPrizeDetail],
-  ['IsBgm', (f) => f.isBgm],
-  ['BgmUrl', bgmUrlSent],
-  ['RangeKM', rangeKmSent],
+  ...music<ReferralForm>(),
 ]
 
 export const referralBody = (f: ReferralForm, edit: boolean) => bodyOf(f, edit ? REFERRAL_UPDATE_BODY : REFERRAL_CREATE_BODY)
@@ -222,43 +203,17 @@ export const referralBody = (f: ReferralForm, edit: boolean) => bodyOf(f, edit ?
 // ---- read-back ----------------------------------------------------------------
 
 export const REFERRAL_READ_BACK: ReadBackTable<ReferralForm> = [
-  ['title', 'Title'],
-  ['starTime', 'StartDate'],
-  ['endTime', 'EndDate'],
-  ['desp', 'Description'],
-  ['actImgs', 'ActPicJson', ReadRules.pictures<ReferralForm>('actImgs2')],
-  ['rule', 'ActRule'],
-  ['rangeKM', 'RangeKM'],
-  ['isGetPhones', 'IsGetPhone', ReadRules.onOff<ReferralForm>('phoneCheck')],
-  ['range', 'Range', ReadRules.onOff<ReferralForm>('znCheck')],
-  ['isBgm', 'IsBgm', ReadRules.music<ReferralForm>('musicCheck', 'bgmUrl')],
+  ...commonReadBack<ReferralForm>('desp', 'rule'),
   ['isNewUser', 'NewCustomer', ReadRules.onOff<ReferralForm>('newUserCheck')],
 ]
 
-const REFERRER_READ_BACK: ReadBackTable<ReferralForm> = [
-  ['prizeType', 'PrizeType'],
-  ['tJName', 'PrizeName'],
-  ['tJAmount', 'TicketPrice'],
-  ['tJMenkan', 'SalePrice'],
-  ['ticketCyCle', 'ValidType'],
-  ['ticSt', 'StartDate'],
-  ['ticEt', 'EndDate'],
-  ['ticketDay', 'ValidDays'],
-  ['tTickRange', 'UsedRange'],
-  ['tTickNums', 'PrizeNums'],
-]
+/** A gift's fields filled from its loaded row: each member the form holds a field for. */
+function giftReadBack(members: readonly GiftMember[]): ReadBackTable<ReferralForm> {
+  return members.flatMap(([member, field]) => (field ? [[field, member] as const] : []))
+}
 
-const REFERRED_READ_BACK: ReadBackTable<ReferralForm> = [
-  ['newPrizeType', 'PrizeType'],
-  ['newTimeType', 'ValidType'],
-  ['nPrName', 'PrizeName'],
-  ['nAmount', 'TicketPrice'],
-  ['nMenkan', 'SalePrice'],
-  ['nTicSt', 'StartDate'],
-  ['nTicEt', 'EndDate'],
-  ['nTicketDay', 'ValidDays'],
-  ['nRange', 'UsedRange'],
-]
+const REFERRER_READ_BACK = giftReadBack(REFERRER_MEMBERS)
+const REFERRED_READ_BACK = giftReadBack(REFERRED_MEMBERS)
 
 /** The record, then row 1 into the referrer's gift and row 2 into the referred customer's; the list kept whole. */
 export function fillReferral(form: ReferralForm) {

@@ -123,6 +123,24 @@ describe('prize rows', () => {
     expect(s.vm.prizeDetail.map((r) => r.PrizeId)).toEqual([32])
   })
 
+  it('a double tap on a stored tier\'s delete removes that tier only; the next removal waits for its reply', async () => {
+    const held = deferred<HttpScript>()
+    const three = { Prize: [{ PrizeId: 31, AwardsName: 'a' }, { PrizeId: 32, AwardsName: 'b' }, { PrizeId: 33, AwardsName: 'c' }] }
+    const s = mount((p) => {
+      p.onCommand('getActPanDetail', envelope([{ Title: 't' }], 200, '', three))
+      p.onCommand('delActData', () => held.promise)
+    })
+    await s.open(EDIT)
+    await s.wrapper.findAll('.prize-del')[0]!.trigger('click')
+    await s.wrapper.findAll('.prize-del')[0]!.trigger('click')
+    expect(s.platform.sent('delActData').map((r) => r.params.delId)).toEqual(['31'])
+    expect(s.vm.prizeDetail.map((r) => r.PrizeId)).toEqual([32, 33])
+    held.resolve(envelope([]))
+    await settle()
+    await s.wrapper.findAll('.prize-del')[0]!.trigger('click')
+    expect(s.platform.sent('delActData').map((r) => r.params.delId)).toEqual(['31', '32'])
+  })
+
   it('a prize picture lands in the row it was picked for, and in none once that row went', async () => {
     const uploads: ReturnType<typeof deferred<UploadOutcome>>[] = []
     const s = mount((p) => {

@@ -118,6 +118,14 @@ describe('edit', () => {
     expect(s.dialogs.current?.content).toBe('修改成功')
   })
 
+  it('an untouched update sends both gifts back as they were loaded', async () => {
+    const s = mount((p) => p.onCommand('getActTuiJianDetail', DETAIL()))
+    await s.open(EDIT)
+    await submit(s)
+    const { PrizeNums: _, ...referred } = ROWS[1]!
+    expect(JSON.parse(params(s, 'postActTui').PrizeDetail!)).toEqual([ROWS[0], referred])
+  })
+
   it.each([
     ['one row', [ROWS[0]]],
     ['no rows', []],
