@@ -14,6 +14,8 @@ import type { Query } from '@/runtime/query'
 import type { BankCardRecord, MerchantRecord } from '@/store/records'
 import { DEMO_UNION_ID } from '../../demo-server/seed/accounts'
 import { createDemoServer } from '../../demo-server/server'
+import type { Db } from '../../demo-server/db'
+import { walls } from '../../demo-server/api/redPacketWall'
 import CrRedDps from './createAct/crRedDps/crRedDps.vue'
 import CrRedLeafiet from './createAct/crRedLeafiet/crRedLeafiet.vue'
 import CrHongbao from './createAct/crHongbao/crHongbao.vue'
@@ -60,6 +62,8 @@ interface WriteRow {
   query: Query
   /** Fields the merchant in use adds. */
   merchant?: MerchantRecord
+  /** Changes the demo server's data before the screen opens. */
+  data?: (db: Db) => void
   /** Replies that replace the demo server's, by command. */
   replies?: Record<string, HttpScript>
   /** Brings the screen to where the write can be tapped; runs again before the next tap. */
@@ -77,6 +81,9 @@ interface WriteRow {
   card?: BankCardRecord
 }
 
+/** The navigations that take a screen away. */
+const LEAVING: NavCall['op'][] = ['back', 'replace', 'relaunch', 'switchTab']
+const leavings = (s: Screen) => s.nav.calls.filter((c) => LEAVING.includes(c.op)).length
 const BACK: End = { leaves: { op: 'back', delta: 1 } }
 const HOME: End = { leaves: { op: 'relaunch', route: 'pages/index/index', query: {} } }
 const SUBMIT = '.ed-submit-btn'
@@ -88,6 +95,16 @@ const tapText = (text: string) => async (s: Screen) => {
   const found = s.wrapper.findAll('button').find((b) => b.text() === text)
   await found!.trigger('click')
 }
+
+/** Taps the delete of the first stored row (id other than 0) for as long as that row is listed. */
+const targets = new WeakMap<Screen, unknown>()
+const deleteStoredRow = (list: string, id: string, control: string) => async (s: Screen) => {
+  const rows = s.vm[list] as Record<string, unknown>[]
+  if (!targets.has(s)) targets.set(s, rows.find((r) => !['', '0', 'undefined', 'null'].includes(String(r[id])))?.[id])
+  const at = rows.findIndex((r) => r[id] === targets.get(s))
+  if (at >= 0) await s.wrapper.findAll(control)[at]!.trigger('click')
+}
+const ROW_GONE: End = { stays: 'the row left the form at its first tap' }
 
 /** Create forms that pass every check. */
 function fillLeaflet(s: Screen) {
@@ -161,6 +178,8 @@ const WRITES: Record<string, WriteRow> = {
     tap: SUBMIT,
     sends: { service: 'chatApp.pay' },
     end: BACK,
+    // A payment that did not complete is told, and the screen goes back all the same.
+    failed: BACK,
   },
   'leaflet, the payment of a create': {
     screen: CrRedLeafiet,
@@ -169,6 +188,8 @@ const WRITES: Record<string, WriteRow> = {
     tap: SUBMIT,
     sends: { service: 'chatApp.pay' },
     end: BACK,
+    // A payment that did not complete is told, and the screen goes back all the same.
+    failed: BACK,
   },
   'lottery, update': { screen: CrDazhuanpan, query: { actType: '1', activityId: '9101', flag: '2' }, tap: SUBMIT, sends: { command: 'postUpActPan' }, end: BACK },
   'lottery, create': {
@@ -208,6 +229,41 @@ const WRITES: Record<string, WriteRow> = {
     tap: SUBMIT,
     sends: { command: 'postActTuiJian' },
     end: BACK,
+  },
+  // A stored row leaves at once and is deleted on the server once.
+  'lottery, remove a stored tier': {
+    screen: CrDazhuanpan,
+    query: { actType: '1', activityId: '9101', flag: '2' },
+    tap: deleteStoredRow('prizeDetail', 'PrizeId', '.prize-del'),
+    sends: { command: 'delActData', with: { Flag: '1' } },
+    end: ROW_GONE,
+    failed: ROW_GONE,
+  },
+  'leaflet, remove a designated winner': {
+    screen: CrRedLeafiet,
+    query: { actType: '17', activityId: '9105', flag: '2' },
+    tap: deleteStoredRow('zdList', 'Id', '.lf-zd-del'),
+    sends: { command: 'postDelSet', with: { Flag: '1' } },
+    end: ROW_GONE,
+    failed: ROW_GONE,
+  },
+  'leaflet, remove a linked coupon': {
+    screen: CrRedLeafiet,
+    query: { actType: '17', activityId: '9105', flag: '2' },
+    tap: deleteStoredRow('ticketArr', 'Id', '.lf-coupon-del'),
+    sends: { command: 'postDelSet', with: { Flag: '2' } },
+    end: ROW_GONE,
+    failed: ROW_GONE,
+  },
+  'koi, remove a designated winner': {
+    screen: CrHongbao,
+    query: { actType: '9', activityId: '9131', flag: '2' },
+    // Rows of a paid pool are locked.
+    data: (db) => void (walls(db).get(9131)!.Flag = 0),
+    tap: deleteStoredRow('zdList', 'Guid', '.hb-koi-del'),
+    sends: { command: 'delActData', with: { Flag: '2' } },
+    end: ROW_GONE,
+    failed: ROW_GONE,
   },
   'coupon, update': {
     screen: NewQuan,
@@ -294,6 +350,8 @@ const WRITES: Record<string, WriteRow> = {
     tap: '.topup-pay',
     sends: { service: 'chatApp.pay' },
     end: BACK,
+    // A payment that did not complete is told, and the screen goes back all the same.
+    failed: BACK,
   },
   'console, force a group': { screen: MyActDetil, query: ROW({ ActivityId: 9106, ActType: 11, ProductId: 8102 }), tap: '.tuan-force', sends: { command: 'postTuanSuccess' }, end: NEXT },
   'groups, force a group': { screen: ParticipationPepo, query: { actId: '9106', actType: '11', prId: '8102' }, tap: '.tuan-force', sends: { command: 'postTuanSuccess' }, end: NEXT },
@@ -369,8 +427,9 @@ const WRITES: Record<string, WriteRow> = {
 }
 
 /** The demo server's commands on a fresh copy of its data. */
-function demoServer() {
+function demoServer(row: WriteRow) {
   const { db, registry } = createDemoServer({ log: () => undefined })
+  row.data?.(db)
   return async (sent: SentRequest): Promise<HttpScript> => {
     const handler = sent.url.includes('/common/Qrcode.ashx') ? 'common/Qrcode' : sent.handler
     const fn = registry.find(handler, sent.command)
@@ -419,7 +478,7 @@ function hold(s: Screen, row: WriteRow, demo: (sent: SentRequest) => Promise<Htt
 }
 
 async function reach(row: WriteRow): Promise<{ s: Screen; held: Held }> {
-  const demo = demoServer()
+  const demo = demoServer(row)
   const platform = createTestPlatform()
   Object.assign(platform.deviceInfo, row.device)
   const s = mountScreen<Vm>(row.screen, {
@@ -459,8 +518,9 @@ async function confirmAll(s: Screen) {
 const said = (s: Screen) => JSON.stringify({ toasts: s.platform.toasts, dialog: s.dialogs.current })
 
 /** After the outcome: the next tap makes a second write, the screen left, or it stays blocked. */
-async function expectEnd(s: Screen, row: WriteRow, held: Held, end: End) {
+async function expectEnd(s: Screen, row: WriteRow, held: Held, end: End, leftBefore: number) {
   if (end === NEXT) {
+    expect(leavings(s), 'the screen stays').toBe(leftBefore)
     await row.fill?.(s)
     await settle()
     await tap(s, row)
@@ -496,6 +556,7 @@ describe.each(Object.entries(WRITES))('%s', (_name, row) => {
       const op = end.leaves.op
       s.nav.result = (call) => (call.op === op ? way.promise.then(() => ({ ok: true })) : { ok: true }) as never
     }
+    const leftBefore = leavings(s)
     held.release(failed)
     await settle()
     if (end !== NEXT) {
@@ -506,7 +567,7 @@ describe.each(Object.entries(WRITES))('%s', (_name, row) => {
     }
     way.resolve()
     await confirmAll(s)
-    await expectEnd(s, row, held, end)
+    await expectEnd(s, row, held, end, leftBefore)
     s.wrapper.unmount()
   })
 })
