@@ -1,9 +1,11 @@
 // Every write of every screen is blocked from its tap until its outcome arrives:
-// two quick taps send one request while its reply is held back; once the reply
-// is in, the screen takes the next tap or leaves as its flow says.
+// quick taps make one write while its outcome (a reply, a payment, a navigation)
+// is held back; once it is in, the screen takes the next tap, leaves, or stays
+// blocked as its flow says. An outcome that failed lets the next tap try again.
 //
 // Replies come from the demo server's own commands, run in process on a fresh copy
-// of its data, so a row only says how to reach its write.
+// of its data, so a row only says how to reach its write. A new write adds one row
+// to WRITES: screen, query, what to fill, the control, what must happen once, the end.
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import type { DeviceInfo, HttpOutcome, HttpRequest } from '@/platform'
@@ -42,6 +44,7 @@ import WechatLog from './login/wechatLog/wechatLog.vue'
 import PhoneLog from './login/phoneLog/phoneLog.vue'
 import CaseXq from './caseXq/caseXq.vue'
 
+// Rows reach into each screen's own fields and methods.
 type Vm = Record<string, any>
 type Screen = MountedScreen<Vm>
 
@@ -88,7 +91,7 @@ const BACK: End = { leaves: { op: 'back', delta: 1 } }
 const HOME: End = { leaves: { op: 'relaunch', route: 'pages/index/index', query: {} } }
 const SUBMIT = '.ed-submit-btn'
 const ROW = (extra: Record<string, unknown>) => ({ actInf: JSON.stringify({ Isbegin: 1, Title: '活动', ...extra }) })
-const type = (selector: string, value: string) => async (s: Screen) => {
+const typeInto = (selector: string, value: string) => async (s: Screen) => {
   await s.wrapper.find(selector).setValue(value)
 }
 const tapText = (text: string) => async (s: Screen) => {
@@ -291,7 +294,7 @@ const WRITES: Record<string, WriteRow> = {
   'offline codes, generate': {
     screen: OutLineQcode,
     query: { actId: '9105' },
-    fill: type('.oc-count', '10'),
+    fill: typeInto('.oc-count', '10'),
     tap: '.oc-create',
     sends: { command: 'postCreatQrCode' },
     end: NEXT,
@@ -399,7 +402,7 @@ const WRITES: Record<string, WriteRow> = {
   'phone login, code': {
     screen: PhoneLog,
     query: { phoneTag: '0' },
-    fill: type('.phone-number', '13800138000'),
+    fill: typeInto('.phone-number', '13800138000'),
     tap: '.phone-sms',
     sends: { command: 'postsmsSend' },
     end: { stays: 'the 60 s countdown runs' },
