@@ -43,6 +43,13 @@ import Settings from './settingPage/settings.vue'
 import WechatLog from './login/wechatLog/wechatLog.vue'
 import PhoneLog from './login/phoneLog/phoneLog.vue'
 import CaseXq from './caseXq/caseXq.vue'
+import DySeting from './myZPage/dySeting/dySeting.vue'
+import ManageHT from './myZPage/manageHT/manageHT.vue'
+import SerJM from './serJM/serJM.vue'
+import CrProduct from './createAct/crProduct/crProduct.vue'
+import CrTg from './createAct/crTg/crTg.vue'
+import CrPt from './createAct/crPt/crPt.vue'
+import CrJl from './createAct/crJl/crJl.vue'
 
 // Rows reach into each screen's own fields and methods.
 type Vm = Record<string, any>
@@ -358,6 +365,42 @@ const WRITES: Record<string, WriteRow> = {
   },
   'console, force a group': { screen: MyActDetil, query: ROW({ ActivityId: 9106, ActType: 11, ProductId: 8102 }), tap: '.tuan-force', sends: { command: 'postTuanSuccess' }, end: NEXT },
   'groups, force a group': { screen: ParticipationPepo, query: { actId: '9106', actType: '11', prId: '8102' }, tap: '.tuan-force', sends: { command: 'postTuanSuccess' }, end: NEXT },
+
+  // Product editors: edit mode fills from the stored detail.
+  'activity product, update': { screen: CrProduct, query: { actType: '5', activityId: '9102', flag: '2', prId: '8101' }, tap: SUBMIT, sends: { command: 'postUpActProduct' }, end: BACK },
+  'team buy, update': { screen: CrTg, query: { actType: '12', activityId: '9141', flag: '2', prId: '8141' }, tap: SUBMIT, sends: { command: 'postUpProduct_TuanBuy' }, end: BACK },
+  'group buy, update': { screen: CrPt, query: { actType: '11', activityId: '9103', flag: '2', prId: '8102' }, tap: SUBMIT, sends: { command: 'postUpActProduct_Tuan' }, end: BACK },
+  'sign-up chain, update': { screen: CrJl, query: { actType: '14', activityId: '9142', flag: '2', prId: '8142' }, tap: SUBMIT, sends: { command: 'postUpEntry' }, end: BACK },
+
+  // Clerks and the provider's back office.
+  'clerks, change a group': {
+    screen: DySeting,
+    query: {},
+    fill: async (s) => {
+      if (!s.wrapper.find('.dy-group-item').exists()) await s.wrapper.findAll('.dy-group-label').at(-1)!.trigger('click')
+    },
+    tap: '.dy-group-item',
+    sends: { command: 'postEmployeeGroup' },
+    end: NEXT,
+  },
+  'clerks, switch a clerk': {
+    screen: DySeting,
+    query: {},
+    tap: async (s) => {
+      await s.wrapper.findAll('.dy-switch').at(-1)!.trigger('click')
+    },
+    sends: { command: 'postUpdateEmployee' },
+    end: NEXT,
+  },
+  'back office, manage a merchant': {
+    screen: ManageHT,
+    query: {},
+    merchant: { MerchantId: 3001, IsServices: 1 },
+    tap: '.ht-manage',
+    sends: { command: 'CutMerchantByServices' },
+    end: { leaves: { op: 'relaunch', route: 'pages/index/index', query: { guanliFlg: '1' } } },
+  },
+  'provider join, save the code': { screen: SerJM, query: {}, tap: '.jm-save', sends: { service: 'media.saveImageToAlbum' }, end: NEXT },
 
   // Verification, money, store.
   'ticket verification': { screen: TickeHx, query: { TicketId: '5001' }, merchant: { EmployeeId: 7001, EmpType: 2 }, tap: '.hx-verify', sends: { command: 'postUsedTicket' }, end: BACK },
