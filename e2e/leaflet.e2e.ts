@@ -65,7 +65,7 @@ describe('red-packet leaflet editor', () => {
 
     await upload(page, '.ed-poster', 'poster.png')
     await form.locator('.ed-poster img').waitFor(WAIT)
-    await form.locator('.lf-desp textarea').fill('邀请好友一起拆红包')
+    await form.locator('.ft-desp textarea').fill('邀请好友一起拆红包')
     await upload(page, '.mi-add', 'detail.png')
     await form.locator('.mi-tile').waitFor(WAIT)
     await expect.poll(() => demoLog().filter((l) => l.startsWith('upload')).length, WAIT).toBeGreaterThanOrEqual(2)
