@@ -298,6 +298,23 @@ describe('payment lock and koi rows', () => {
     expect(s.vm.upHander).toBe('/upload/2026/me.png')
     expect(s.wrapper.find('.hb-head').attributes('src')).toMatch(/127\.0\.0\.1:\d+\/upload\/2026\/me\.png$/)
   })
+
+  it('a head upload overtaken by a later pick changes nothing', async () => {
+    const s = await open(createQuery('4'))
+    const uploads: ((name: string) => void)[] = []
+    s.platform.answer('media.chooseImages', async () => ({ ok: true, value: [{ path: 'blob:1', name: 'me.png', size: 3 }] }))
+    s.platform.answer('transfer.upload', () => new Promise((done) => uploads.push((name) => done({ kind: 'arrived', status: 200, data: JSON.stringify({ msg: `/upload/2026/${name}` }) }))))
+    await s.wrapper.find('.hb-head').trigger('click')
+    await settle()
+    await s.wrapper.find('.hb-head').trigger('click')
+    await settle()
+    uploads[1]!('second.png')
+    await settle()
+    uploads[0]!('first.png')
+    await settle()
+    expect(s.vm.upHander).toBe('/upload/2026/second.png')
+    expect(s.wrapper.find('.hb-head').attributes('src')).toMatch(/\/upload\/2026\/second\.png$/)
+  })
 })
 
 describe('outcomes', () => {

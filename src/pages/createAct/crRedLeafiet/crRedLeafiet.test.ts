@@ -496,6 +496,31 @@ describe('form controls', () => {
     expect(s.vm.actTopBanner).toBe('/images/store.png')
   })
 
+  it('a banner upload still on its way when the type changes, or overtaken by a later pick, changes nothing', async () => {
+    const s = await open(CREATE)
+    const uploads: ((name: string) => void)[] = []
+    s.platform.answer('media.chooseImages', async () => ok([{ path: 'blob:x', name: 'top.png', size: 1 }]))
+    s.platform.answer('transfer.upload', () => new Promise((done) => uploads.push((name) => done({ kind: 'arrived', status: 200, data: JSON.stringify({ msg: `/upload/2026/${name}` }) }))))
+    s.vm.changeTopBannerType(2)
+    void s.vm.choseActTopBanner()
+    await settle()
+    s.vm.changeTopBannerType(1)
+    uploads[0]!('late.png')
+    await settle()
+    expect([s.vm.actTopBannerType, s.vm.actTopBanner]).toEqual([1, '/images/store.png'])
+
+    s.vm.changeTopBannerType(2)
+    void s.vm.choseActTopBanner()
+    await settle()
+    void s.vm.choseActTopBanner()
+    await settle()
+    uploads[2]!('second.png')
+    await settle()
+    uploads[1]!('first.png')
+    await settle()
+    expect(s.vm.actTopBanner).toBe('/upload/2026/second.png')
+  })
+
   it('the swatch is painted through a style object, so typed text cannot add rules', async () => {
     const s = await open(CREATE)
     await s.wrapper.find('.lf-bg').setValue('red; position: fixed')
