@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fail } from '@/platform'
-import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
+import { deferred, envelope, heldUploads, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { DEFAULT_HEAD, KOI_RULES, WALL_RULES } from '@/domain/redPacketWall'
 import CrHongbao from './crHongbao.vue'
@@ -301,9 +301,8 @@ describe('payment lock and koi rows', () => {
 
   it('a head upload overtaken by a later pick changes nothing', async () => {
     const s = await open(createQuery('4'))
-    const uploads: ((name: string) => void)[] = []
+    const uploads = heldUploads(s.platform)
     s.platform.answer('media.chooseImages', async () => ({ ok: true, value: [{ path: 'blob:1', name: 'me.png', size: 3 }] }))
-    s.platform.answer('transfer.upload', () => new Promise((done) => uploads.push((name) => done({ kind: 'arrived', status: 200, data: JSON.stringify({ msg: `/upload/2026/${name}` }) }))))
     await s.wrapper.find('.hb-head').trigger('click')
     await settle()
     await s.wrapper.find('.hb-head').trigger('click')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, envelope, type HttpScript, type SentRequest, type TestPlatform } from '@/platform/testing'
+import { deferred, envelope, heldUploads, type HttpScript, type SentRequest, type TestPlatform } from '@/platform/testing'
 import { fail, ok } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { LEAFLET_RULES, type DesignatedWinRow, type LinkedCouponRow } from '@/domain/leaflet'
@@ -498,9 +498,8 @@ describe('form controls', () => {
 
   it('a banner upload still on its way when the type changes, or overtaken by a later pick, changes nothing', async () => {
     const s = await open(CREATE)
-    const uploads: ((name: string) => void)[] = []
+    const uploads = heldUploads(s.platform)
     s.platform.answer('media.chooseImages', async () => ok([{ path: 'blob:x', name: 'top.png', size: 1 }]))
-    s.platform.answer('transfer.upload', () => new Promise((done) => uploads.push((name) => done({ kind: 'arrived', status: 200, data: JSON.stringify({ msg: `/upload/2026/${name}` }) }))))
     s.vm.changeTopBannerType(2)
     void s.vm.choseActTopBanner()
     await settle()
