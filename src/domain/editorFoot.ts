@@ -8,6 +8,8 @@ export interface FootFields<F> {
   desp: keyof F & string
   rule: keyof F & string
   pictures: boolean
+  /** The operation the uploader hands its list to, where the editor names its own. */
+  picturesOp?: keyof F & string
 }
 
 /**
@@ -31,7 +33,7 @@ export function footBinding<F extends FrameForm>(vm: F, fields: FootFields<F>): 
     'onUpdate:rule': (text: string) => (w[fields.rule] = text),
     'onUpdate:bgmUrl': (url: string) => (vm.bgmUrl = url),
     // The screen's own (bound) operations.
-    onPictures: w.getActImgs,
+    onPictures: w[fields.picturesOp ?? 'getActImgs'],
     onZn: w.znType,
     onKm: w.changeRangKm,
     onMusic: w.changeMusic,
