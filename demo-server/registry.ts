@@ -38,6 +38,17 @@ export function num(value: string | undefined, fallback = 0): number {
   return value === undefined || value === '' || !Number.isFinite(n) ? fallback : n
 }
 
+/** A row list sent as JSON text: a list of objects, else null. */
+export function jsonRows<T extends Record<string, unknown> = Record<string, unknown>>(text: string): T[] | null {
+  let list: unknown
+  try {
+    list = JSON.parse(text)
+  } catch {
+    return null
+  }
+  return Array.isArray(list) && list.every((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) ? (list as T[]) : null
+}
+
 /** One page of a list: 1-based page number and size. */
 export function page<T>(rows: T[], pageNo: string | undefined, size: string | undefined, defaultSize = 20): T[] {
   const n = Math.max(1, num(pageNo, 1))

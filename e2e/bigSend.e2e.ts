@@ -38,7 +38,7 @@ describe('red-packet big send editor', () => {
     await editor.locator('.bs-first').fill('1')
     await editor.locator('.bs-first-tx').fill('10')
     await editor.locator('.bs-tx').fill('2')
-    await editor.locator('.bs-desp textarea').fill('进店领红包')
+    await editor.locator('.ft-desp textarea').fill('进店领红包')
     expect(await editor.locator('.ed-phone').getAttribute('class')).toContain('van-switch--disabled')
 
     await editor.locator('.bs-product-right').first().click()

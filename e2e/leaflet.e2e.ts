@@ -46,7 +46,7 @@ describe('red-packet leaflet editor', () => {
     const form = page.locator('.leaflet')
     await form.waitFor(WAIT)
     expect(await form.locator('.ed-submit-btn').textContent()).toBe('创建活动')
-    expect(await form.locator('.lf-pool.on').textContent()).toBe('100元')
+    expect(await form.locator('.lf-pools .ed-amount.on').textContent()).toBe('100元')
 
     await form.locator('.ed-title').fill('新店开业拆红包')
     await pickDateTime(page, '.leaflet .ed-start')
@@ -65,7 +65,7 @@ describe('red-packet leaflet editor', () => {
 
     await upload(page, '.ed-poster', 'poster.png')
     await form.locator('.ed-poster img').waitFor(WAIT)
-    await form.locator('.lf-desp textarea').fill('邀请好友一起拆红包')
+    await form.locator('.ft-desp textarea').fill('邀请好友一起拆红包')
     await upload(page, '.mi-add', 'detail.png')
     await form.locator('.mi-tile').waitFor(WAIT)
     await expect.poll(() => demoLog().filter((l) => l.startsWith('upload')).length, WAIT).toBeGreaterThanOrEqual(2)
@@ -104,7 +104,7 @@ describe('red-packet leaflet editor', () => {
     const form = page.locator('.leaflet')
     await expect.poll(() => form.locator('.ed-title').inputValue(), WAIT).toBe('红包裂变券')
     expect(await form.locator('.ed-submit-btn').textContent()).toBe('提交修改')
-    expect(await form.locator('.lf-pool.on').textContent()).toBe('300元')
+    expect(await form.locator('.lf-pools .ed-amount.on').textContent()).toBe('300元')
     expect(await form.locator('.lf-zd-phone').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['13900001111', '13900002222'])
     expect(await form.locator('.lf-coupon-name').allTextContents()).toEqual(['拿铁立减5元券', '甜品买一送一券'])
     // The uploader takes the loaded pictures in after its delay.
@@ -113,7 +113,7 @@ describe('red-packet leaflet editor', () => {
 
     await form.getByRole('button', { name: '500元' }).click()
     await page.getByText('红包金额不可修改').waitFor(WAIT)
-    expect(await form.locator('.lf-pool.on').textContent()).toBe('300元')
+    expect(await form.locator('.lf-pools .ed-amount.on').textContent()).toBe('300元')
 
     await form.locator('.lf-view').fill('9')
     const updates = countOf('postUpdateActCDan')

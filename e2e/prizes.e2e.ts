@@ -52,7 +52,7 @@ describe('prize editors', () => {
     await editor.locator('.prize-awards').nth(1).fill('二等奖')
     await editor.locator('.prize-type').nth(1).getByText('自定义奖品').click()
     await editor.locator('.prize-name').fill('甜品一份')
-    await editor.locator('.pe-desp textarea').fill('元旦转盘，好礼不停')
+    await editor.locator('.ft-desp textarea').fill('元旦转盘，好礼不停')
     const chooser = page.waitForEvent('filechooser')
     await editor.locator('.mi-add').click()
     await (await chooser).setFiles([pngFile()])

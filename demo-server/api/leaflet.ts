@@ -2,7 +2,7 @@
 // deletes and the coupons the automatic issue may hand out. Settings are kept
 // under the names the editor sends and answered under the names it reads back.
 import { table, type Db } from '../db'
-import { env, num, type Params, type Registry } from '../registry'
+import { env, jsonRows, num, type Params, type Registry } from '../registry'
 import { act } from '../seed/activities'
 import { seedCoupons, seedLeaflets, type LeafletRecord } from '../seed/leaflets'
 
@@ -48,14 +48,9 @@ function refusal(p: Params): string | null {
 
 /** A row list as sent; null when it is no JSON list of objects. Rows new to the server get their id. */
 function rowsOf(text: string | undefined, db: Db): Record<string, unknown>[] | null {
-  let list: unknown
-  try {
-    list = JSON.parse(text || '[]')
-  } catch {
-    return null
-  }
-  if (!Array.isArray(list) || !list.every((r) => typeof r === 'object' && r !== null && !Array.isArray(r))) return null
-  return (list as Record<string, unknown>[]).map((r) => (num(String(r.Id ?? 0)) === 0 ? { ...r, Id: db.nextId() } : r))
+  const list = jsonRows(text || '[]')
+  if (!list) return null
+  return list.map((r) => (num(String(r.Id ?? 0)) === 0 ? { ...r, Id: db.nextId() } : r))
 }
 
 function take(p: Params, db: Db): Pick<LeafletRecord, 'sent' | 'zd' | 'tickets'> | string {

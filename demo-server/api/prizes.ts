@@ -5,7 +5,7 @@ import type { Db } from '../db'
 import { table } from '../db'
 import { act } from '../seed/activities'
 import { seedPrizeDetails, type PrizeDetail, type Row } from '../seed/prizes'
-import { env, num, type Params, type Registry } from '../registry'
+import { env, jsonRows, num, type Params, type Registry } from '../registry'
 import { registerRowDelete } from './rowDeletes'
 
 export type { PrizeDetail }
@@ -30,14 +30,7 @@ const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 /** `PrizeDetail` as sent: a JSON list of objects, or null. */
 function sentRows(text: string | undefined): Row[] | null {
-  let list: unknown
-  try {
-    list = JSON.parse(text ?? '')
-  } catch {
-    return null
-  }
-  if (!Array.isArray(list) || !list.every((r) => typeof r === 'object' && r !== null && !Array.isArray(r))) return null
-  return list as Row[]
+  return jsonRows<Row>(text ?? '')
 }
 
 /** Rows are kept as sent; one not stored yet (no id, or 0) gets its id here. */

@@ -2,7 +2,7 @@
 // immediate removal of a koi row. Records are kept under the names the detail
 // reads back; a new one is unpaid until its budget is paid.
 import { table, type Db } from '../db'
-import { env, num, type Params, type Registry } from '../registry'
+import { env, jsonRows, num, type Params, type Registry } from '../registry'
 import { act } from '../seed/activities'
 import { registerRowDelete } from './rowDeletes'
 import { seedWalls, type KoiRecord, type WallRecord } from '../seed/redPackets'
@@ -39,15 +39,9 @@ function settingsOf(p: Params): Record<string, unknown> {
 
 /** The koi rows as sent; null when the text is no JSON list of objects. Rows new to the server get their id. */
 function koiOf(text: string | undefined, db: Db, activityId: number): KoiRecord[] | null {
-  let list: unknown
-  try {
-    list = JSON.parse(text || '[]')
-  } catch {
-    return null
-  }
-  if (!Array.isArray(list) || !list.every((r) => typeof r === 'object' && r !== null && !Array.isArray(r))) return null
-  if (list.length > 10) return null
-  return (list as KoiRecord[]).map((r) => ({ ...r, Guid: num(String(r.Guid ?? 0)) || db.nextId(), ActivityId: activityId }))
+  const list = jsonRows<KoiRecord>(text || '[]')
+  if (!list || list.length > 10) return null
+  return list.map((r) => ({ ...r, Guid: num(String(r.Guid ?? 0)) || db.nextId(), ActivityId: activityId }))
 }
 
 function linkedTitle(db: Db, id: unknown): string {

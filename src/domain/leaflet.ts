@@ -43,7 +43,6 @@ export const Toasts = {
   tooManyDesignated: '最多添加十个指定红包',
   lastCoupon: '至少关联一个卡券',
   noCoupons: '没有满足条件的券',
-  edited: '修改成功',
 } as const
 
 /** How long the locked pool's toast stays. */

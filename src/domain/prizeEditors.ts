@@ -321,34 +321,6 @@ export function prizeSave<F>(host: F & DialogHost & { frame: FrameState }, plan:
   return host.frame.save<F>(host, { ...plan, outcome: plan.edit ? UPDATED : CREATED })
 }
 
-/**
- * The lower half's props and listeners for `v-bind`: the description and rules under the
- * editor's own field names, the pictures where the editor has them.
- */
-export function footBinding<F extends FrameForm>(vm: F, fields: { desp: keyof F & string; rule: keyof F & string; pictures: boolean }): Record<string, unknown> {
-  const w = vm as unknown as Record<string, unknown>
-  return {
-    desp: w[fields.desp],
-    rule: w[fields.rule],
-    pictures: fields.pictures,
-    previews: vm.actImgs2,
-    znCheck: vm.znCheck,
-    rangeKM: vm.rangeKM,
-    musicCheck: vm.musicCheck,
-    bgmUrl: vm.bgmUrl,
-    edit: isEditMode(vm.flag),
-    'onUpdate:desp': (text: string) => (w[fields.desp] = text),
-    'onUpdate:rule': (text: string) => (w[fields.rule] = text),
-    'onUpdate:bgmUrl': (url: string) => (vm.bgmUrl = url),
-    // The screen's own (bound) operations.
-    onPictures: w.getActImgs,
-    onZn: w.znType,
-    onKm: w.changeRangKm,
-    onMusic: w.changeMusic,
-    onSubmit: w.submit,
-  }
-}
-
 type RowsHost = PrizeRowsForm & { [K in keyof typeof prizeRowMethods]: (typeof prizeRowMethods)[K] }
 
 /** The prize-row section's listeners for `v-on`. */

@@ -58,7 +58,6 @@ export const WallToasts = {
   koiLocked: '活动一旦创建，指定锦鲤不可再编辑',
   tooManyKoi: '最多添加十个锦鲤',
   koiWrong: '指定锦鲤配置有误',
-  edited: '修改成功',
 } as const
 
 /** The koi red packet; every other type is a wall. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fail } from '@/platform'
-import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
+import { deferred, envelope, heldUploads, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { DEFAULT_HEAD, KOI_RULES, WALL_RULES } from '@/domain/redPacketWall'
 import CrHongbao from './crHongbao.vue'
@@ -297,6 +297,22 @@ describe('payment lock and koi rows', () => {
     expect([upload.name, upload.formData.user]).toEqual(['img', 'test'])
     expect(s.vm.upHander).toBe('/upload/2026/me.png')
     expect(s.wrapper.find('.hb-head').attributes('src')).toMatch(/127\.0\.0\.1:\d+\/upload\/2026\/me\.png$/)
+  })
+
+  it('a head upload overtaken by a later pick changes nothing', async () => {
+    const s = await open(createQuery('4'))
+    const uploads = heldUploads(s.platform)
+    s.platform.answer('media.chooseImages', async () => ({ ok: true, value: [{ path: 'blob:1', name: 'me.png', size: 3 }] }))
+    await s.wrapper.find('.hb-head').trigger('click')
+    await settle()
+    await s.wrapper.find('.hb-head').trigger('click')
+    await settle()
+    uploads[1]!('second.png')
+    await settle()
+    uploads[0]!('first.png')
+    await settle()
+    expect(s.vm.upHander).toBe('/upload/2026/second.png')
+    expect(s.wrapper.find('.hb-head').attributes('src')).toMatch(/\/upload\/2026\/second\.png$/)
   })
 })
 

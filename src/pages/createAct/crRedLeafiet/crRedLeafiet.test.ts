@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, envelope, type HttpScript, type SentRequest, type TestPlatform } from '@/platform/testing'
+import { deferred, envelope, heldUploads, type HttpScript, type SentRequest, type TestPlatform } from '@/platform/testing'
 import { fail, ok } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { LEAFLET_RULES, type DesignatedWinRow, type LinkedCouponRow } from '@/domain/leaflet'
@@ -304,7 +304,7 @@ describe('load', () => {
     expect([vm.phoneCheck, vm.znCheck, vm.newUserCheck, vm.isListOpen, vm.isWoman, vm.isSendTicket, vm.musicCheck, vm.lineOpen]).toEqual([true, true, false, true, true, true, true, true])
     expect(vm.zdList.map((r) => r.Id)).toEqual([801, 802])
     expect([vm.outMinAmount, vm.outMaxAmount]).toEqual(['0.3', '5'])
-    expect(s.wrapper.find('.lf-pool.on').text()).toBe('300元')
+    expect(s.wrapper.find('.lf-pools .ed-amount.on').text()).toBe('300元')
     expect(s.wrapper.find('.lf-swatch').attributes('style')).toMatch(/background-color:\s*(#FFE9C6|rgb\(255, 233, 198\))/i)
     expect(s.wrapper.text()).toContain('提交修改')
   })
@@ -454,13 +454,13 @@ describe('rows', () => {
 describe('form controls', () => {
   it('the pool: a tap marks its chip on create; in edit mode it toasts 2000 ms and stays, paid or not', async () => {
     const c = await open(CREATE)
-    expect(c.wrapper.find('.lf-pool.on').text()).toBe('100元')
-    await c.wrapper.findAll('.lf-pool').find((b) => b.text() === '500元')!.trigger('click')
-    expect([c.vm.hbMoney, c.wrapper.find('.lf-pool.on').text()]).toEqual([500, '500元'])
+    expect(c.wrapper.find('.lf-pools .ed-amount.on').text()).toBe('100元')
+    await c.wrapper.findAll('.lf-pools .ed-amount').find((b) => b.text() === '500元')!.trigger('click')
+    expect([c.vm.hbMoney, c.wrapper.find('.lf-pools .ed-amount.on').text()]).toEqual([500, '500元'])
     const e = await open(EDIT, (p) => p.onCommand('getChuanDanInfo', detailReply({ Flag: 0 })))
-    await e.wrapper.findAll('.lf-pool').find((b) => b.text() === '500元')!.trigger('click')
+    await e.wrapper.findAll('.lf-pools .ed-amount').find((b) => b.text() === '500元')!.trigger('click')
     expect(e.platform.toasts).toEqual([{ title: '红包金额不可修改', duration: 2000 }])
-    expect(e.wrapper.find('.lf-pool.on').text()).toBe('300元')
+    expect(e.wrapper.find('.lf-pools .ed-amount.on').text()).toBe('300元')
   })
 
   it('the upper ends of both ranges take no fourth character; the phone and issue switches cannot be changed', async () => {
@@ -494,6 +494,30 @@ describe('form controls', () => {
     expect([upload.name, upload.formData.user]).toEqual(['acttopbannerimg', 'test'])
     s.vm.changeTopBannerType(1)
     expect(s.vm.actTopBanner).toBe('/images/store.png')
+  })
+
+  it('a banner upload still on its way when the type changes, or overtaken by a later pick, changes nothing', async () => {
+    const s = await open(CREATE)
+    const uploads = heldUploads(s.platform)
+    s.platform.answer('media.chooseImages', async () => ok([{ path: 'blob:x', name: 'top.png', size: 1 }]))
+    s.vm.changeTopBannerType(2)
+    void s.vm.choseActTopBanner()
+    await settle()
+    s.vm.changeTopBannerType(1)
+    uploads[0]!('late.png')
+    await settle()
+    expect([s.vm.actTopBannerType, s.vm.actTopBanner]).toEqual([1, '/images/store.png'])
+
+    s.vm.changeTopBannerType(2)
+    void s.vm.choseActTopBanner()
+    await settle()
+    void s.vm.choseActTopBanner()
+    await settle()
+    uploads[2]!('second.png')
+    await settle()
+    uploads[1]!('first.png')
+    await settle()
+    expect(s.vm.actTopBanner).toBe('/upload/2026/second.png')
   })
 
   it('the swatch is painted through a style object, so typed text cannot add rules', async () => {
