@@ -1,0 +1,406 @@
+// npm run bench: builds the app, serves it with `vite preview` beside the demo
+// server on free loopback ports, drives the system Chromium at phone size with
+// emulated latency and prints one table. Figures are ratios measured side by
+// side in this run, never absolute times.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import type { Server } from 'node:http'
+import { cpus, tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import { launchChromium, PHONE, seedStorage, DEMO_LOGGED_IN } from '../../e2e/browser'
+import { chunkSizes, FIRST_SCREEN_BUDGET } from '../chunks'
+import { freePort } from '../freePort'
+import { COLD_STARTS, CYCLES, SCREEN_OPENS, UPLOADERS, type Cycle, type Uploader } from './scenarios'
+import { requestList, roundTrips, shortName, table, tripsUntil, type TracedRequest } from './trace'
+
+const root = resolve(import.meta.dirname, '..', '..')
+const work = join(root, 'node_modules', '.bench')
+const dist = join(work, 'dist')
+const LATENCIES = [400, 100] as const
+const CYCLE_COUNT = 100
+const WAIT = { timeout: 60000 }
+
+// Marks and timer counts in every page; see probe.js.
+const PROBE = readFileSync(join(import.meta.dirname, 'probe.js'), 'utf8').trim()
+
+interface Phone {
+  context: BrowserContext
+  page: Page
+  cdp: CDPSession
+  requests: { open: Set<string>; seen: number; log: Map<string, Sent> }
+}
+
+/** One request as the DevTools protocol saw it; times in ms since the epoch. */
+interface Sent {
+  url: string
+  method: string
+  asked: number
+  /** When it went out on a connection (after any wait for a free one). */
+  left: number
+  end: number | null
+  /** Protocol clock → epoch. */
+  offset: number
+}
+
+/** A fresh phone-sized context with the probe; `network`: follow its requests (the protocol then keeps a copy of each). */
+async function phone(browser: Browser, storage: Record<string, unknown> | undefined, watch: { name: string; selector: string }[] = [], network = true): Promise<Phone> {
+  const context = await browser.newContext(PHONE)
+  if (storage) await seedStorage(context, storage)
+  await context.addInitScript({ content: `${PROBE}(${JSON.stringify(watch)})` })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (network) await cdp.send('Network.enable')
+  const requests = { open: new Set<string>(), seen: 0, log: new Map<string, Sent>() }
+  type Event = { requestId: string; timestamp: number }
+  cdp.on('Network.requestWillBeSent', (e: Event & { wallTime: number; request: { url: string; method: string } }) => {
+    requests.open.add(e.requestId)
+    requests.seen++
+    const offset = e.wallTime * 1000 - e.timestamp * 1000
+    const asked = e.timestamp * 1000 + offset
+    requests.log.set(e.requestId, { url: e.request.url, method: e.request.method, asked, left: asked, end: null, offset })
+  })
+  cdp.on('Network.responseReceived', (e: Event & { response: { timing?: { requestTime: number; sendStart: number } } }) => {
+    const sent = requests.log.get(e.requestId)
+    const t = e.response.timing
+    // The wait for a free connection: the time from its start in the network stack to its sending.
+    if (sent && t && t.sendStart >= 0) sent.left = sent.asked + t.sendStart
+  })
+  const done = (e: Event) => {
+    requests.open.delete(e.requestId)
+    const sent = requests.log.get(e.requestId)
+    if (sent) sent.end = e.timestamp * 1000 + sent.offset
+  }
+  cdp.on('Network.loadingFinished', done)
+  cdp.on('Network.loadingFailed', done)
+  return { context, page, cdp, requests }
+}
+
+function emulate(cdp: CDPSession, latency: number): Promise<unknown> {
+  return cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 })
+}
+
+async function mark(page: Page, name: string): Promise<number> {
+  await page.waitForFunction((n) => (window as unknown as { __bench: { marks: Record<string, number> } }).__bench.marks[n] !== undefined, name, WAIT)
+  return page.evaluate((n) => (window as unknown as { __bench: { marks: Record<string, number> } }).__bench.marks[n]!, name)
+}
+
+/** Every request the page made, on the page's clock (0 = the start of its navigation). */
+async function traceOf(p: Phone): Promise<TracedRequest[]> {
+  const origin = await p.page.evaluate(() => performance.timeOrigin)
+  return [...p.requests.log.values()]
+    .filter((r) => r.url.startsWith('http'))
+    .map((r) => ({
+      name: (r.method === 'GET' ? '' : r.method + ' ') + shortName(r.url),
+      host: new URL(r.url).origin,
+      asked: r.asked - origin,
+      left: r.left - origin,
+      end: r.end === null ? null : r.end - origin,
+    }))
+}
+
+/** Until no request has been under way for `quietMs`. */
+async function settle(p: Phone, quietMs: number): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const seen = p.requests.seen
+    await p.page.waitForTimeout(quietMs)
+    if (p.requests.open.size === 0 && p.requests.seen === seen) return
+  }
+}
+
+async function tap(page: Page, selectors: string[], ready?: string): Promise<void> {
+  for (const s of selectors) {
+    await page.locator(s).first().waitFor(WAIT)
+    await page.locator(s).first().click()
+  }
+  if (ready) await page.locator(ready).first().waitFor(WAIT)
+}
+
+interface Row {
+  what: string
+  measured: string
+  target: string
+  met: boolean | null
+}
+
+const rows: Row[] = []
+const details: string[] = []
+const yes = (met: boolean | null) => (met === null ? '—' : met ? 'yes' : '**no**')
+
+// 1. Cold start.
+async function coldStarts(browser: Browser, appUrl: string): Promise<void> {
+  for (const start of COLD_STARTS) {
+    const trips: string[] = []
+    let worst = 0
+    for (const latency of LATENCIES) {
+      const p = await phone(browser, start.storage, [{ name: 'ready', selector: start.ready }])
+      await emulate(p.cdp, latency)
+      await p.page.goto(appUrl)
+      const at = await mark(p.page, 'ready')
+      const trace = await traceOf(p)
+      const rt = roundTrips(at, latency)
+      if (latency === LATENCIES[0]) worst = rt
+      trips.push(`${rt} at ${latency} ms (trip ${tripsUntil(trace, at)})`)
+      if (latency === LATENCIES[0] || process.env.BENCH_ALL) {
+        details.push(`Cold start, ${start.name}, at ${latency} ms (round trip of each request; the last to arrive was in trip ${tripsUntil(trace, at)}):`, ...requestList(trace, at).map((l) => `    ${l}`), '')
+      }
+      await p.context.close()
+    }
+    rows.push({ what: `Cold start, ${start.name}`, measured: `${trips.join(', ')} RT`, target: `≤ 5 RT at ${LATENCIES[0]} ms`, met: worst <= 5 })
+  }
+}
+
+// 2. Opening a screen from the home.
+async function screenOpens(browser: Browser, appUrl: string): Promise<void> {
+  const latency = LATENCIES[0]
+  for (const open of SCREEN_OPENS) {
+    const p = await phone(browser, DEMO_LOGGED_IN)
+    await emulate(p.cdp, latency)
+    await p.page.goto(appUrl)
+    await p.page.locator(COLD_STARTS[0]!.ready).first().waitFor(WAIT)
+    await settle(p, latency * 2)
+    await tap(p.page, open.taps.slice(0, -1))
+    await p.page.evaluate((sel) => (window as unknown as { __bench: { watchAfterTap: (n: string, s: string) => void } }).__bench.watchAfterTap('opened', sel), open.ready)
+    await tap(p.page, open.taps.slice(-1))
+    const at = await mark(p.page, 'opened')
+    const tapAt = await mark(p.page, 'tap')
+    const trace = (await traceOf(p)).filter((r) => r.asked >= tapAt).map((r) => ({ ...r, asked: r.asked - tapAt, left: r.left - tapAt, end: r.end === null ? null : r.end - tapAt }))
+    const rt = roundTrips(at - tapAt, latency)
+    const list = requestList(trace, at - tapAt)
+    details.push(`Open ${open.name} from the home, at ${latency} ms:`, ...(list.length ? list : ['(no request)']).map((l) => `    ${l}`), '')
+    // The screen's data alone is one round trip; its code may not add a second.
+    rows.push({ what: `Open ${open.name} from the home`, measured: `${rt} RT`, target: 'code and data together (≤ 1.5 RT)', met: rt <= 1.5 })
+    await p.context.close()
+  }
+}
+
+// 3. Nine pictures against one.
+async function uploads(browser: Browser, urls: { dev: string; built: string }, uploadEndpoint: string, pictures: string[]): Promise<void> {
+  const latency = LATENCIES[0]
+  const timeOf = async (up: Uploader, files: string[]): Promise<number> => {
+    const p = await phone(browser, up.storage)
+    await p.page.goto(urls[up.server] + up.path)
+    await tap(p.page, up.taps)
+    await p.page.locator(up.add).first().waitFor(WAIT)
+    // The page is in place; only the uploads see the latency.
+    await emulate(p.cdp, latency)
+    const chooser = p.page.waitForEvent('filechooser')
+    await p.page.locator(up.add).first().click()
+    const picker = await chooser
+    const t0 = Date.now()
+    await picker.setFiles(files)
+    // Done when the last upload's reply is in (the tiles show their pictures before that).
+    const uploads = () => [...p.requests.log.values()].filter((r) => r.method === 'POST' && r.url === uploadEndpoint)
+    for (let i = 0; i < 600 && !(uploads().length === files.length && uploads().every((r) => r.end !== null)); i++) await p.page.waitForTimeout(50)
+    const ends = uploads().map((r) => r.end ?? NaN)
+    if (ends.length !== files.length || ends.some(Number.isNaN)) throw new Error(`${up.name}: ${ends.length} of ${files.length} uploads finished`)
+    const t1 = Math.max(...ends)
+    await p.context.close()
+    return t1 - t0
+  }
+  for (const up of UPLOADERS) {
+    const one = await timeOf(up, pictures.slice(0, 1))
+    const nine = await timeOf(up, pictures.slice(0, 9))
+    const ratio = Math.round((nine / one) * 100) / 100
+    rows.push({
+      what: `Nine pictures ÷ one, ${up.name}`,
+      measured: `${ratio} (one ${roundTrips(one, latency)} RT, nine ${roundTrips(nine, latency)} RT at ${latency} ms)`,
+      target: '≤ 1.3',
+      met: ratio <= 1.3,
+    })
+  }
+}
+
+interface Memory {
+  heap: number
+  nodes: number
+  listeners: number
+  documentNodes: number
+  timers: number
+}
+
+async function memory(p: Phone): Promise<Memory> {
+  await p.page.waitForTimeout(300)
+  await p.cdp.send('HeapProfiler.collectGarbage')
+  await p.cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = (await p.cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+  const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? NaN
+  const inPage = await p.page.evaluate(() => ({
+    documentNodes: document.getElementsByTagName('*').length,
+    timers: (window as unknown as { __bench: { timers: () => number } }).__bench.timers(),
+  }))
+  return { heap: m('JSHeapUsedSize'), nodes: m('Nodes'), listeners: m('JSEventListeners'), ...inPage }
+}
+
+/** BENCH_HEAP_DIR=<folder>: heap snapshots to open in DevTools when a figure grows. */
+async function snapshot(p: Phone, name: string): Promise<void> {
+  const dir = process.env.BENCH_HEAP_DIR
+  if (!dir) return
+  const chunks: string[] = []
+  const take = (e: { chunk: string }) => chunks.push(e.chunk)
+  p.cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await p.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  p.cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  mkdirSync(dir, { recursive: true })
+  writeFileSync(join(dir, `${name.replace(/[^\w-]+/g, '_')}.heapsnapshot`), chunks.join(''))
+}
+
+// 4. Memory over push/back cycles.
+async function cycles(appUrl: string): Promise<void> {
+  const mb = (n: number) => (n / 1024 / 1024).toFixed(2)
+  // Optimised machine code grows as the engine warms up and then stays; with
+  // those tiers off the heap holds only what the app keeps.
+  const browser = await launchChromium(process.env.BENCH_JIT ? [] : ['--js-flags=--no-opt --no-maglev --no-sparkplug'])
+  for (const cycle of CYCLES) {
+    const p = await phone(browser, DEMO_LOGGED_IN, [], false)
+    await p.cdp.send('Performance.enable')
+    await p.cdp.send('HeapProfiler.enable')
+    await p.page.goto(appUrl)
+    await p.page.locator(cycle.open[0]!).first().waitFor(WAIT)
+    await p.page.waitForTimeout(1000)
+    // The page's request timings are the bench's, not the app's.
+    await p.page.evaluate(() => new PerformanceObserver(() => performance.clearResourceTimings()).observe({ type: 'resource' }))
+    const before = await memory(p)
+    const once = async (c: Cycle) => {
+      await tap(p.page, c.open, c.ready)
+      await p.page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((e) => (e.textContent ?? '').trim() !== ''), c.ready, WAIT)
+      if (c.back === 'history') await p.page.evaluate(() => history.back())
+      else await tap(p.page, c.back)
+      await p.page.locator(c.gone).first().waitFor({ state: 'detached', ...WAIT })
+    }
+    await once(cycle)
+    const first = await memory(p)
+    await snapshot(p, `${cycle.name}-1`)
+    for (let i = 2; i <= CYCLE_COUNT; i++) await once(cycle)
+    const last = await memory(p)
+    await snapshot(p, `${cycle.name}-${CYCLE_COUNT}`)
+    await p.context.close()
+    const ratio = Math.round((last.heap / first.heap) * 100) / 100
+    const within = (a: number, b: number) => Math.abs(a - b) <= b * 0.05
+    rows.push({
+      what: `JS heap after ${CYCLE_COUNT} ÷ after 1 push/back, ${cycle.name}`,
+      measured: `${ratio} (${mb(first.heap)} → ${mb(last.heap)} MB)`,
+      target: '≤ 1.1',
+      met: ratio <= 1.1,
+    })
+    rows.push({
+      what: `DOM nodes and listeners, cycle 1 → ${CYCLE_COUNT}, ${cycle.name}`,
+      measured: `nodes ${first.nodes} → ${last.nodes} (document ${first.documentNodes} → ${last.documentNodes}), listeners ${first.listeners} → ${last.listeners}`,
+      target: '±5 %',
+      met: within(last.nodes, first.nodes) && within(last.listeners, first.listeners),
+    })
+    rows.push({
+      what: `Live timers before → after the cycles, ${cycle.name}`,
+      measured: `${before.timers} → ${last.timers}`,
+      target: 'none left by closed screens',
+      met: last.timers <= before.timers,
+    })
+  }
+  await browser.close()
+}
+
+// 5. Sizes.
+function sizes(): void {
+  const s = chunkSizes(dist)
+  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`
+  rows.push({ what: 'First screen JavaScript, gzip', measured: `${kib(s.firstScreen)} (${s.firstScreenChunks} chunks)`, target: `≤ ${kib(FIRST_SCREEN_BUDGET)}`, met: s.firstScreen <= FIRST_SCREEN_BUDGET })
+  if (s.largestScreen) {
+    rows.push({ what: 'Largest screen chunk, gzip', measured: `${kib(s.largestScreen.bytes)} (${s.largestScreen.src.replace(/^src\//, '')})`, target: '—', met: null })
+  }
+}
+
+function writePictures(): string[] {
+  // Distinct 1×1 PNGs: the figure is round trips, not bandwidth.
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+  const dir = mkdtempSync(join(tmpdir(), 'bench-pics-'))
+  return Array.from({ length: 9 }, (_, i) => {
+    const file = join(dir, `shop-${i + 1}.png`)
+    writeFileSync(file, png)
+    return file
+  })
+}
+
+async function main(): Promise<void> {
+  rmSync(work, { recursive: true, force: true })
+  mkdirSync(work, { recursive: true })
+  const [demoPort, previewPort] = [await freePort(), await freePort()]
+  const demoUrl = `http://127.0.0.1:${demoPort}`
+  // Pictures under a second host name: production's image host is a host of
+  // its own, so pictures never take the API's connections.
+  const imageUrl = `http://localhost:${demoPort}`
+  process.env.DEMO_IMAGE_BASE = imageUrl
+  process.env.VITE_DOMAIN = demoUrl
+  process.env.VITE_IMAGE_HOST_BASE = imageUrl
+  process.env.VITE_UPLOAD_ENDPOINT = `${demoUrl}/TamselUpload.ashx`
+  process.env.VITE_DEVICE_OS = 'android'
+
+  const configFile = join(root, 'vite.config.ts')
+  console.log('building …')
+  await build({ root, configFile, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
+
+  const { createDemoServer } = await import('../../demo-server/server')
+  const { app } = createDemoServer({ uploadDir: join(work, 'uploads'), log: () => {} })
+  const demo = await new Promise<Server>((ok) => {
+    const s = app.listen(demoPort, '127.0.0.1', () => ok(s))
+  })
+  let previewServer: PreviewServer | null = null
+  let dev: ViteDevServer | null = null
+  let browser: Browser | null = null
+  try {
+    previewServer = await preview({ root, configFile, logLevel: 'warn', build: { outDir: dist }, preview: { host: '127.0.0.1', port: previewPort, strictPort: true } })
+    const appUrl = `http://127.0.0.1:${previewPort}/`
+    let devUrl = ''
+    if (UPLOADERS.some((u) => u.server === 'dev')) {
+      dev = await createServer({ root, configFile, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } })
+      await dev.listen()
+      devUrl = dev.resolvedUrls?.local[0] ?? ''
+    }
+    browser = await launchChromium()
+
+    // `npm run bench -- cold memory` runs only those parts.
+    const only = process.argv.slice(2)
+    const part = (name: string) => only.length === 0 || only.includes(name)
+    if (part('cold')) {
+      console.log('cold starts …')
+      await coldStarts(browser, appUrl)
+    }
+    if (part('open')) {
+      console.log('opening screens …')
+      await screenOpens(browser, appUrl)
+    }
+    if (part('upload')) {
+      console.log('uploads …')
+      await uploads(browser, { dev: devUrl, built: appUrl }, process.env.VITE_UPLOAD_ENDPOINT!, writePictures())
+    }
+    if (part('memory')) {
+      console.log(`${CYCLE_COUNT} push/back cycles …`)
+      await cycles(appUrl)
+    }
+    sizes()
+  } finally {
+    await browser?.close()
+    await dev?.close()
+    await new Promise((ok) => previewServer?.httpServer.close(ok) ?? ok(null))
+    await new Promise((ok) => demo.close(ok))
+  }
+
+  const machine = `${cpus().length} × ${cpus()[0]?.model.trim() ?? 'CPU'}, Chromium ${await chromiumVersion()}`
+  console.log(`\nBench ${new Date().toISOString().slice(0, 10)} on ${machine}; HTTP/1.1 on loopback, latency emulated (RT = elapsed ÷ latency)\n`)
+  console.log(table(['What', 'Measured', 'Target', 'Met'], rows.map((r) => [r.what, r.measured, r.target, yes(r.met)])))
+  console.log('\n' + details.join('\n'))
+}
+
+async function chromiumVersion(): Promise<string> {
+  const b = await launchChromium()
+  const v = b.version()
+  await b.close()
+  return v
+}
+
+main().then(
+  () => process.exit(0),
+  (e: unknown) => {
+    console.error(e)
+    process.exit(1)
+  },
+)
