@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { launchChromium, PHONE, seedStorage, DEMO_LOGGED_IN } from '../../e2e/browser'
 import { chunkSizes, FIRST_SCREEN_BUDGET } from '../chunks'
 import { freePort } from '../freePort'
+import { startH2Front, type H2Front } from './h2proxy'
 import { COLD_STARTS, CYCLES, SCREEN_OPENS, UPLOADERS, type Cycle, type Uploader } from './scenarios'
 import { requestList, roundTrips, shortName, table, tripsUntil, type TracedRequest } from './trace'
 
@@ -45,7 +46,8 @@ interface Sent {
 
 /** A fresh phone-sized context with the probe; `network`: follow its requests (the protocol then keeps a copy of each). */
 async function phone(browser: Browser, storage: Record<string, unknown> | undefined, watch: { name: string; selector: string }[] = [], network = true): Promise<Phone> {
-  const context = await browser.newContext(PHONE)
+  // The HTTP/2 front's certificate is its own.
+  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true })
   if (storage) await seedStorage(context, storage)
   await context.addInitScript({ content: `${PROBE}(${JSON.stringify(watch)})` })
   const page = await context.newPage()
@@ -116,6 +118,21 @@ async function tap(page: Page, selectors: string[], ready?: string): Promise<voi
   if (ready) await page.locator(ready).first().waitFor(WAIT)
 }
 
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/
+
+/** The request list with the pictures counted per trip rather than listed. */
+function listed(trace: TracedRequest[], at: number): string[] {
+  const pictures = new Map<string, number>()
+  const lines: string[] = []
+  for (const line of requestList(trace, at)) {
+    const [trip, name] = line.split(' ')
+    if (!PICTURE.test(name ?? '')) lines.push(line)
+    else pictures.set(trip!, (pictures.get(trip!) ?? 0) + 1)
+  }
+  for (const [trip, n] of pictures) lines.push(`${trip} ${n} picture${n > 1 ? 's' : ''} from the image host`)
+  return lines.sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10)).map((l) => `    ${l}`)
+}
+
 interface Row {
   what: string
   measured: string
@@ -142,7 +159,7 @@ async function coldStarts(browser: Browser, appUrl: string): Promise<void> {
       if (latency === LATENCIES[0]) worst = rt
       trips.push(`${rt} at ${latency} ms (trip ${tripsUntil(trace, at)})`)
       if (latency === LATENCIES[0] || process.env.BENCH_ALL) {
-        details.push(`Cold start, ${start.name}, at ${latency} ms (round trip of each request; the last to arrive was in trip ${tripsUntil(trace, at)}):`, ...requestList(trace, at).map((l) => `    ${l}`), '')
+        details.push(`Cold start, ${start.name}, at ${latency} ms (round trip of each request; the last to arrive was in trip ${tripsUntil(trace, at)}):`, ...listed(trace, at), '')
       }
       await p.context.close()
     }
@@ -166,8 +183,8 @@ async function screenOpens(browser: Browser, appUrl: string): Promise<void> {
     const tapAt = await mark(p.page, 'tap')
     const trace = (await traceOf(p)).filter((r) => r.asked >= tapAt).map((r) => ({ ...r, asked: r.asked - tapAt, left: r.left - tapAt, end: r.end === null ? null : r.end - tapAt }))
     const rt = roundTrips(at - tapAt, latency)
-    const list = requestList(trace, at - tapAt)
-    details.push(`Open ${open.name} from the home, at ${latency} ms:`, ...(list.length ? list : ['(no request)']).map((l) => `    ${l}`), '')
+    const list = listed(trace, at - tapAt)
+    details.push(`Open ${open.name} from the home, at ${latency} ms (from the tap):`, ...(list.length ? list : ['    (no request)']), '')
     // The screen's data alone is one round trip; its code may not add a second.
     rows.push({ what: `Open ${open.name} from the home`, measured: `${rt} RT`, target: 'code and data together (≤ 1.5 RT)', met: rt <= 1.5 })
     await p.context.close()
@@ -175,11 +192,18 @@ async function screenOpens(browser: Browser, appUrl: string): Promise<void> {
 }
 
 // 3. Nine pictures against one.
-async function uploads(browser: Browser, urls: { dev: string; built: string }, uploadEndpoint: string, pictures: string[]): Promise<void> {
+interface Transport {
+  label: string
+  /** Where the app lives, per kind of server; a transport without a kind skips its uploaders. */
+  urls: { dev?: string; built?: string }
+  endpoint: string
+}
+
+async function uploads(browser: Browser, transports: Transport[], pictures: string[]): Promise<void> {
   const latency = LATENCIES[0]
-  const timeOf = async (up: Uploader, files: string[]): Promise<number> => {
+  const timeOf = async (up: Uploader, t: Transport, files: string[]): Promise<number> => {
     const p = await phone(browser, up.storage)
-    await p.page.goto(urls[up.server] + up.path)
+    await p.page.goto(t.urls[up.server]! + up.path)
     await tap(p.page, up.taps)
     await p.page.locator(up.add).first().waitFor(WAIT)
     // The page is in place; only the uploads see the latency.
@@ -190,24 +214,26 @@ async function uploads(browser: Browser, urls: { dev: string; built: string }, u
     const t0 = Date.now()
     await picker.setFiles(files)
     // Done when the last upload's reply is in (the tiles show their pictures before that).
-    const uploads = () => [...p.requests.log.values()].filter((r) => r.method === 'POST' && r.url === uploadEndpoint)
-    for (let i = 0; i < 600 && !(uploads().length === files.length && uploads().every((r) => r.end !== null)); i++) await p.page.waitForTimeout(50)
-    const ends = uploads().map((r) => r.end ?? NaN)
+    const sent = () => [...p.requests.log.values()].filter((r) => r.method === 'POST' && r.url === t.endpoint)
+    for (let i = 0; i < 600 && !(sent().length === files.length && sent().every((r) => r.end !== null)); i++) await p.page.waitForTimeout(50)
+    const ends = sent().map((r) => r.end ?? NaN)
     if (ends.length !== files.length || ends.some(Number.isNaN)) throw new Error(`${up.name}: ${ends.length} of ${files.length} uploads finished`)
-    const t1 = Math.max(...ends)
     await p.context.close()
-    return t1 - t0
+    return Math.max(...ends) - t0
   }
   for (const up of UPLOADERS) {
-    const one = await timeOf(up, pictures.slice(0, 1))
-    const nine = await timeOf(up, pictures.slice(0, 9))
-    const ratio = Math.round((nine / one) * 100) / 100
-    rows.push({
-      what: `Nine pictures ÷ one, ${up.name}`,
-      measured: `${ratio} (one ${roundTrips(one, latency)} RT, nine ${roundTrips(nine, latency)} RT at ${latency} ms)`,
-      target: '≤ 1.3',
-      met: ratio <= 1.3,
-    })
+    for (const t of transports) {
+      if (!t.urls[up.server]) continue
+      const one = await timeOf(up, t, pictures.slice(0, 1))
+      const nine = await timeOf(up, t, pictures.slice(0, 9))
+      const ratio = Math.round((nine / one) * 100) / 100
+      rows.push({
+        what: `Nine pictures ÷ one, ${up.name}, upload host on ${t.label}`,
+        measured: `${ratio} (one ${roundTrips(one, latency)} RT, nine ${roundTrips(nine, latency)} RT at ${latency} ms)`,
+        target: '≤ 1.3',
+        met: ratio <= 1.3,
+      })
+    }
   }
 }
 
@@ -245,58 +271,70 @@ async function snapshot(p: Phone, name: string): Promise<void> {
   writeFileSync(join(dir, `${name.replace(/[^\w-]+/g, '_')}.heapsnapshot`), chunks.join(''))
 }
 
+/** Memory of one page before, after the first and after the last of the push/back cycles. */
+async function cycleRun(browser: Browser, appUrl: string, cycle: Cycle, tag: string): Promise<{ before: Memory; first: Memory; last: Memory }> {
+  const p = await phone(browser, DEMO_LOGGED_IN, [], false)
+  await p.cdp.send('Performance.enable')
+  await p.cdp.send('HeapProfiler.enable')
+  await p.page.goto(appUrl)
+  await p.page.locator(cycle.open[0]!).first().waitFor(WAIT)
+  await p.page.waitForTimeout(1000)
+  // The page's request timings are the bench's, not the app's.
+  await p.page.evaluate(() => new PerformanceObserver(() => performance.clearResourceTimings()).observe({ type: 'resource' }))
+  const before = await memory(p)
+  const once = async () => {
+    await tap(p.page, cycle.open, cycle.ready)
+    await p.page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((e) => (e.textContent ?? '').trim() !== ''), cycle.ready, WAIT)
+    await tap(p.page, cycle.back)
+    await p.page.locator(cycle.gone).first().waitFor({ state: 'detached', ...WAIT })
+  }
+  await once()
+  const first = await memory(p)
+  await snapshot(p, `${cycle.name}${tag}-1`)
+  for (let i = 2; i <= CYCLE_COUNT; i++) await once()
+  const last = await memory(p)
+  await snapshot(p, `${cycle.name}${tag}-${CYCLE_COUNT}`)
+  await p.context.close()
+  return { before, first, last }
+}
+
 // 4. Memory over push/back cycles.
 async function cycles(appUrl: string): Promise<void> {
   const mb = (n: number) => (n / 1024 / 1024).toFixed(2)
-  // Optimised machine code grows as the engine warms up and then stays; with
-  // those tiers off the heap holds only what the app keeps.
-  const browser = await launchChromium(process.env.BENCH_JIT ? [] : ['--js-flags=--no-opt --no-maglev --no-sparkplug'])
-  for (const cycle of CYCLES) {
-    const p = await phone(browser, DEMO_LOGGED_IN, [], false)
-    await p.cdp.send('Performance.enable')
-    await p.cdp.send('HeapProfiler.enable')
-    await p.page.goto(appUrl)
-    await p.page.locator(cycle.open[0]!).first().waitFor(WAIT)
-    await p.page.waitForTimeout(1000)
-    // The page's request timings are the bench's, not the app's.
-    await p.page.evaluate(() => new PerformanceObserver(() => performance.clearResourceTimings()).observe({ type: 'resource' }))
-    const before = await memory(p)
-    const once = async (c: Cycle) => {
-      await tap(p.page, c.open, c.ready)
-      await p.page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((e) => (e.textContent ?? '').trim() !== ''), c.ready, WAIT)
-      if (c.back === 'history') await p.page.evaluate(() => history.back())
-      else await tap(p.page, c.back)
-      await p.page.locator(c.gone).first().waitFor({ state: 'detached', ...WAIT })
+  const ratioOf = (a: Memory, b: Memory) => Math.round((b.heap / a.heap) * 100) / 100
+  const within = (a: number, b: number) => Math.abs(a - b) <= b * 0.05
+  // Optimised machine code grows as the engine warms up, then stays; with those
+  // tiers off the heap holds what the app keeps. Both are shown.
+  const plain = await launchChromium(['--js-flags=--no-opt --no-maglev --no-sparkplug'])
+  const optimising = await launchChromium()
+  try {
+    for (const cycle of CYCLES) {
+      const { before, first, last } = await cycleRun(plain, appUrl, cycle, '')
+      const warm = await cycleRun(optimising, appUrl, cycle, '-optimising')
+      const ratio = ratioOf(first, last)
+      rows.push({
+        what: `JS heap after ${CYCLE_COUNT} ÷ after 1 push/back, ${cycle.name}`,
+        measured: `${ratio} (${mb(first.heap)} → ${mb(last.heap)} MB); optimising tiers on: ${ratioOf(warm.first, warm.last)} (${mb(warm.first.heap)} → ${mb(warm.last.heap)} MB)`,
+        target: '≤ 1.1',
+        met: ratio <= 1.1,
+      })
+      rows.push({
+        what: `DOM nodes and listeners, cycle 1 → ${CYCLE_COUNT}, ${cycle.name}`,
+        measured: `nodes ${first.nodes} → ${last.nodes} (document ${first.documentNodes} → ${last.documentNodes}), listeners ${first.listeners} → ${last.listeners}`,
+        target: '±5 %',
+        met: within(last.nodes, first.nodes) && within(last.listeners, first.listeners),
+      })
+      rows.push({
+        what: `Live timers before → after the cycles, ${cycle.name}`,
+        measured: `${before.timers} → ${last.timers}`,
+        target: 'none left by closed screens',
+        met: last.timers <= before.timers,
+      })
     }
-    await once(cycle)
-    const first = await memory(p)
-    await snapshot(p, `${cycle.name}-1`)
-    for (let i = 2; i <= CYCLE_COUNT; i++) await once(cycle)
-    const last = await memory(p)
-    await snapshot(p, `${cycle.name}-${CYCLE_COUNT}`)
-    await p.context.close()
-    const ratio = Math.round((last.heap / first.heap) * 100) / 100
-    const within = (a: number, b: number) => Math.abs(a - b) <= b * 0.05
-    rows.push({
-      what: `JS heap after ${CYCLE_COUNT} ÷ after 1 push/back, ${cycle.name}`,
-      measured: `${ratio} (${mb(first.heap)} → ${mb(last.heap)} MB)`,
-      target: '≤ 1.1',
-      met: ratio <= 1.1,
-    })
-    rows.push({
-      what: `DOM nodes and listeners, cycle 1 → ${CYCLE_COUNT}, ${cycle.name}`,
-      measured: `nodes ${first.nodes} → ${last.nodes} (document ${first.documentNodes} → ${last.documentNodes}), listeners ${first.listeners} → ${last.listeners}`,
-      target: '±5 %',
-      met: within(last.nodes, first.nodes) && within(last.listeners, first.listeners),
-    })
-    rows.push({
-      what: `Live timers before → after the cycles, ${cycle.name}`,
-      measured: `${before.timers} → ${last.timers}`,
-      target: 'none left by closed screens',
-      met: last.timers <= before.timers,
-    })
+  } finally {
+    await plain.close()
+    await optimising.close()
   }
-  await browser.close()
 }
 
 // 5. Sizes.
@@ -344,17 +382,27 @@ async function main(): Promise<void> {
     const s = app.listen(demoPort, '127.0.0.1', () => ok(s))
   })
   let previewServer: PreviewServer | null = null
-  let dev: ViteDevServer | null = null
+  const devServers: ViteDevServer[] = []
+  let h2: H2Front | null = null
   let browser: Browser | null = null
   try {
     previewServer = await preview({ root, configFile, logLevel: 'warn', build: { outDir: dist }, preview: { host: '127.0.0.1', port: previewPort, strictPort: true } })
     const appUrl = `http://127.0.0.1:${previewPort}/`
-    let devUrl = ''
-    if (UPLOADERS.some((u) => u.server === 'dev')) {
-      dev = await createServer({ root, configFile, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } })
+    const endpoint = process.env.VITE_UPLOAD_ENDPOINT!
+    const devServer = async (uploadEndpoint: string): Promise<string> => {
+      // The dev server reads its settings when it starts.
+      process.env.VITE_UPLOAD_ENDPOINT = uploadEndpoint
+      const dev = await createServer({ root, configFile, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } })
+      devServers.push(dev)
       await dev.listen()
-      devUrl = dev.resolvedUrls?.local[0] ?? ''
+      process.env.VITE_UPLOAD_ENDPOINT = endpoint
+      return dev.resolvedUrls?.local[0] ?? ''
     }
+    const needDev = UPLOADERS.some((u) => u.server === 'dev')
+    const transports: Transport[] = [{ label: 'HTTP/1.1', urls: { built: appUrl, dev: needDev ? await devServer(endpoint) : undefined }, endpoint }]
+    // The same uploads through an HTTP/2 front: nine requests share one connection there.
+    h2 = needDev ? await startH2Front(demoUrl, work, await freePort()) : null
+    if (h2) transports.push({ label: 'HTTP/2', urls: { dev: await devServer(`${h2.url}/TamselUpload.ashx`) }, endpoint: `${h2.url}/TamselUpload.ashx` })
     browser = await launchChromium()
 
     // `npm run bench -- cold memory` runs only those parts.
@@ -370,7 +418,7 @@ async function main(): Promise<void> {
     }
     if (part('upload')) {
       console.log('uploads …')
-      await uploads(browser, { dev: devUrl, built: appUrl }, process.env.VITE_UPLOAD_ENDPOINT!, writePictures())
+      await uploads(browser, transports, writePictures())
     }
     if (part('memory')) {
       console.log(`${CYCLE_COUNT} push/back cycles …`)
@@ -379,13 +427,14 @@ async function main(): Promise<void> {
     sizes()
   } finally {
     await browser?.close()
-    await dev?.close()
+    for (const dev of devServers) await dev.close()
+    await h2?.close()
     await new Promise((ok) => previewServer?.httpServer.close(ok) ?? ok(null))
     await new Promise((ok) => demo.close(ok))
   }
 
   const machine = `${cpus().length} × ${cpus()[0]?.model.trim() ?? 'CPU'}, Chromium ${await chromiumVersion()}`
-  console.log(`\nBench ${new Date().toISOString().slice(0, 10)} on ${machine}; HTTP/1.1 on loopback, latency emulated (RT = elapsed ÷ latency)\n`)
+  console.log(`\nBench ${new Date().toISOString().slice(0, 10)} on ${machine}; HTTP/1.1 on loopback unless a row says otherwise, latency emulated (RT = elapsed ÷ latency)\n`)
   console.log(table(['What', 'Measured', 'Target', 'Met'], rows.map((r) => [r.what, r.measured, r.target, yes(r.met)])))
   console.log('\n' + details.join('\n'))
 }

@@ -54,14 +54,13 @@ export interface Cycle {
   /** Taps from the home that open the screen. */
   open: string[]
   ready: string
-  /** Taps that close it again, back to the home; 'history': the browser's back. */
-  back: string[] | 'history'
+  /** Taps that close it again, back to the home. */
+  back: string[]
   /** Matches while the screen is open; gone once it closed. */
   gone: string
 }
 
-/** Screens pushed and closed again and again from a logged-in merchant's home. */
+/** Screens pushed and closed again and again from a logged-in merchant's home (the browser test of closed screens takes them too). */
 export const CYCLES: Cycle[] = [
   { name: "an activity's console", open: ['.home-my-acts .act-row >> nth=0'], ready: '.console .fig-value', back: ['.sys-back'], gone: '.console' },
-  { name: "an activity's console, browser back", open: ['.home-my-acts .act-row >> nth=0'], ready: '.console .fig-value', back: 'history', gone: '.console' },
 ]

@@ -14,7 +14,7 @@ export function createBrowserHttp(send: typeof fetch = (...a) => fetch(...a)): H
   /** Waits for a turn of a low-priority request; the returned function ends it. */
   const turn = async (req: HttpRequest): Promise<() => void> => {
     if (req.priority !== 'low') return () => {}
-    const host = new URL(req.url, window.location.href).host
+    const host = new URL(req.url, globalThis.location?.href ?? 'http://localhost/').host
     let lane = low.get(host)
     if (!lane) low.set(host, (lane = { running: 0, waiting: [] }))
     const l = lane
