@@ -19,7 +19,7 @@ const root = resolve(import.meta.dirname, '..', '..')
 const work = join(root, 'node_modules', '.bench')
 const dist = join(work, 'dist')
 const LATENCIES = [400, 100] as const
-const CYCLE_COUNT = 100
+const CYCLE_COUNT = Number(process.env.BENCH_CYCLES ?? 100)
 const WAIT = { timeout: 60000 }
 
 // Marks and timer counts in every page; see probe.js.
@@ -58,8 +58,8 @@ async function phone(browser: Browser, storage: Record<string, unknown> | undefi
   cdp.on('Network.requestWillBeSent', (e: Event & { wallTime: number; request: { url: string; method: string } }) => {
     requests.open.add(e.requestId)
     requests.seen++
-    const offset = e.wallTime * 1000 - e.timestamp * 1000
-    const asked = e.timestamp * 1000 + offset
+    const asked = e.wallTime * 1000
+    const offset = asked - e.timestamp * 1000
     requests.log.set(e.requestId, { url: e.request.url, method: e.request.method, asked, left: asked, end: null, offset })
   })
   cdp.on('Network.responseReceived', (e: Event & { response: { timing?: { requestTime: number; sendStart: number } } }) => {
@@ -341,7 +341,7 @@ async function cycles(appUrl: string): Promise<void> {
 function sizes(): void {
   const s = chunkSizes(dist)
   const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`
-  rows.push({ what: 'First screen JavaScript, gzip', measured: `${kib(s.firstScreen)} (${s.firstScreenChunks} chunks)`, target: `≤ ${kib(FIRST_SCREEN_BUDGET)}`, met: s.firstScreen <= FIRST_SCREEN_BUDGET })
+  rows.push({ what: 'First screen JavaScript, gzip', measured: `${kib(s.firstScreen)} (${s.firstScreenChunks} chunk${s.firstScreenChunks === 1 ? '' : 's'})`, target: `≤ ${kib(FIRST_SCREEN_BUDGET)}`, met: s.firstScreen <= FIRST_SCREEN_BUDGET })
   if (s.largestScreen) {
     rows.push({ what: 'Largest screen chunk, gzip', measured: `${kib(s.largestScreen.bytes)} (${s.largestScreen.src.replace(/^src\//, '')})`, target: '—', met: null })
   }
