@@ -6,8 +6,9 @@ import { installPlatform } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
 import AppShell from '@/runtime/AppShell.vue'
 import { bindBrowserHistory } from '@/runtime/browserHistory'
-import { ENTRY_ROUTE, installNavigator, installRuntime, PageStack, WARM_ROUTES } from '@/runtime'
+import { ENTRY_ROUTE, installNavigator, installRuntime, PageStack } from '@/runtime'
 import { warmScreens } from '@/runtime/pageModules'
+import { WARM_ROUTES } from '@/runtime/screens'
 import { appLaunch, appShow } from './lifecycle'
 
 export function bootApp(el: string | Element): PageStack {

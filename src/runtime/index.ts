@@ -1,6 +1,6 @@
 export { nav, installNavigator } from './nav'
 export { PageStack, type Navigator, type NavResult, type PageEntry } from './stack'
 export { buildUrl, splitUrl, encodeQuery, decodeQuery, type Query, type QueryInput } from './query'
-export { SCREENS, TAB_BAR, ENTRY_ROUTE, DEFAULT_TITLE, WARM_ROUTES, screenOf, isTabRoute } from './screens'
+export { SCREENS, TAB_BAR, ENTRY_ROUTE, DEFAULT_TITLE, screenOf, isTabRoute } from './screens'
 export { showModal, DialogChannel, type ModalCall, type ModalAnswer, type ModalOptions } from './dialog'
 export { installRuntime } from './install'
