@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { CYCLES } from '../scripts/bench/scenarios'
+import { CYCLES, screenBuilt } from '../scripts/bench/scenarios'
 import { closeBrowser, DEMO_LOGGED_IN, openApp } from './support'
 
 afterAll(closeBrowser)
@@ -17,7 +17,7 @@ interface Opened {
 
 // The bench's push/back screens and a few more; a screen that joins the stack joins one of the lists.
 const SCREENS: Opened[] = [
-  ...CYCLES.map((c) => ({ name: c.name, taps: c.open, ready: c.ready })),
+  ...CYCLES.filter(screenBuilt).map((c) => ({ name: c.name, taps: c.open, ready: c.ready })),
   { name: 'its participants', taps: ['.home-my-acts .act-row >> nth=0', '.console >> text=查看全部'], ready: '.pepo .plist-nick' },
   { name: 'my activities', taps: ['.home-my-acts .home-block-link'], ready: '.my-acts .act-row' },
   { name: 'a template', taps: ['.home-case >> nth=0'], ready: '.tpl-name' },

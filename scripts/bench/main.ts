@@ -12,7 +12,7 @@ import { launchChromium, PHONE, seedStorage, DEMO_LOGGED_IN } from '../../e2e/br
 import { chunkSizes, FIRST_SCREEN_BUDGET } from '../chunks'
 import { freePort } from '../freePort'
 import { startH2Front, type H2Front } from './h2proxy'
-import { COLD_STARTS, CYCLES, SCREEN_OPENS, UPLOADERS, type Cycle, type Uploader } from './scenarios'
+import { COLD_STARTS, CYCLES, SCREEN_OPENS, screenBuilt, UPLOADERS, type Cycle, type Uploader } from './scenarios'
 import { requestList, roundTrips, shortName, table, tripsUntil, type TracedRequest } from './trace'
 
 const root = resolve(import.meta.dirname, '..', '..')
@@ -170,7 +170,7 @@ async function coldStarts(browser: Browser, appUrl: string): Promise<void> {
 // 2. Opening a screen from the home.
 async function screenOpens(browser: Browser, appUrl: string): Promise<void> {
   const latency = LATENCIES[0]
-  for (const open of SCREEN_OPENS) {
+  for (const open of SCREEN_OPENS.filter(screenBuilt)) {
     const p = await phone(browser, DEMO_LOGGED_IN)
     await emulate(p.cdp, latency)
     await p.page.goto(appUrl)
@@ -221,7 +221,7 @@ async function uploads(browser: Browser, transports: Transport[], pictures: stri
     await p.context.close()
     return Math.max(...ends) - t0
   }
-  for (const up of UPLOADERS) {
+  for (const up of UPLOADERS.filter(screenBuilt)) {
     for (const t of transports) {
       if (!t.urls[up.server]) continue
       const one = await timeOf(up, t, pictures.slice(0, 1))
@@ -308,7 +308,7 @@ async function cycles(appUrl: string): Promise<void> {
   const plain = await launchChromium(['--js-flags=--no-opt --no-maglev --no-sparkplug'])
   const optimising = await launchChromium()
   try {
-    for (const cycle of CYCLES) {
+    for (const cycle of CYCLES.filter(screenBuilt)) {
       const { before, first, last } = await cycleRun(plain, appUrl, cycle, '')
       const warm = await cycleRun(optimising, appUrl, cycle, '-optimising')
       const ratio = ratioOf(first, last)

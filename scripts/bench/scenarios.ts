@@ -1,7 +1,17 @@
 // What the bench opens. A new screen joins by adding one entry to a list here.
 // `ready` is a selector: the moment one element it matches holds text counts
-// as the screen's first data. Taps are Playwright selectors, in order.
+// as the screen's first data. Taps are Playwright selectors, in order. An
+// entry with a `route` waits, skipped, until that screen's file exists.
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { DEMO_LOGGED_IN } from '../../e2e/browser'
+
+const src = resolve(import.meta.dirname, '..', '..', 'src')
+
+/** False while the entry's screen still opens the placeholder. */
+export function screenBuilt(entry: { route?: string }): boolean {
+  return !entry.route || existsSync(join(src, `${entry.route}.vue`))
+}
 
 export interface ColdStart {
   name: string
@@ -18,6 +28,7 @@ export const COLD_STARTS: ColdStart[] = [
 
 export interface ScreenOpen {
   name: string
+  route?: string
   /** Taps from the home once it settled; the last one opens the screen. */
   taps: string[]
   ready: string
@@ -33,6 +44,7 @@ export const SCREEN_OPENS: ScreenOpen[] = [
 
 export interface Uploader {
   name: string
+  route?: string
   /** 'dev': a test page the dev server serves; 'built': a screen of the built app. */
   server: 'dev' | 'built'
   /** Address after the server's, e.g. "e2e/fixtures/widgets.html". */
@@ -47,10 +59,20 @@ export interface Uploader {
 /** Uploaders fed nine pictures and one. */
 export const UPLOADERS: Uploader[] = [
   { name: 'picture uploader (test page)', server: 'dev', path: 'e2e/fixtures/widgets.html', taps: [], add: '.mi-add' },
+  {
+    name: 'lucky-wheel editor',
+    route: 'pages/createAct/crDazhuanpan/crDazhuanpan',
+    server: 'built',
+    path: '',
+    storage: DEMO_LOGGED_IN,
+    taps: ['.home-case >> nth=0', '.mod-block >> nth=0 >> .mod-btn.create'],
+    add: '.lottery-editor .mi-add',
+  },
 ]
 
 export interface Cycle {
   name: string
+  route?: string
   /** Taps from the home that open the screen. */
   open: string[]
   ready: string
@@ -63,4 +85,29 @@ export interface Cycle {
 /** Screens pushed and closed again and again from a logged-in merchant's home (the browser test of closed screens takes them too). */
 export const CYCLES: Cycle[] = [
   { name: "an activity's console", open: ['.home-my-acts .act-row >> nth=0'], ready: '.console .fig-value', back: ['.sys-back'], gone: '.console' },
+  // Editors, opened as a merchant does: the home's shortcuts, a template's module.
+  {
+    name: 'referral editor',
+    route: 'pages/createAct/crTuijian/crTuijian',
+    open: ['.home-shortcut-referral'],
+    ready: '.referral-editor .ed-bar-title',
+    back: ['.sys-back'],
+    gone: '.referral-editor',
+  },
+  {
+    name: 'red-packet send editor',
+    route: 'pages/createAct/crRedDps/crRedDps',
+    open: ['.home-shortcut-send'],
+    ready: '.editor .ed-bar-title',
+    back: ['.sys-back'],
+    gone: '.editor',
+  },
+  {
+    name: 'lucky-wheel editor',
+    route: 'pages/createAct/crDazhuanpan/crDazhuanpan',
+    open: ['.home-case >> nth=0', '.mod-block >> nth=0 >> .mod-btn.create'],
+    ready: '.lottery-editor .ed-bar-title',
+    back: ['.sys-back', '.page-host:visible .top-nav-back'],
+    gone: '.tpl',
+  },
 ]
