@@ -22,6 +22,8 @@ const LATENCIES = [400, 100] as const
 const CYCLE_COUNT = Number(process.env.BENCH_CYCLES ?? 100)
 const WAIT = { timeout: 60000 }
 
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/
+
 // Marks and timer counts in every page; see probe.js.
 const PROBE = readFileSync(join(import.meta.dirname, 'probe.js'), 'utf8').trim()
 
@@ -98,6 +100,7 @@ async function traceOf(p: Phone): Promise<TracedRequest[]> {
       asked: r.asked - origin,
       left: r.left - origin,
       end: r.end === null ? null : r.end - origin,
+      passive: PICTURE.test(new URL(r.url).pathname),
     }))
 }
 
@@ -117,8 +120,6 @@ async function tap(page: Page, selectors: string[], ready?: string): Promise<voi
   }
   if (ready) await page.locator(ready).first().waitFor(WAIT)
 }
-
-const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/
 
 /** The request list with the pictures counted per trip rather than listed. */
 function listed(trace: TracedRequest[], at: number): string[] {
@@ -145,25 +146,35 @@ const details: string[] = []
 const yes = (met: boolean | null) => (met === null ? '—' : met ? 'yes' : '**no**')
 
 // 1. Cold start.
+const RUNS = 3
+
 async function coldStarts(browser: Browser, appUrl: string): Promise<void> {
+  const once = async (start: (typeof COLD_STARTS)[number], latency: number) => {
+    const p = await phone(browser, start.storage, [{ name: 'ready', selector: start.ready }])
+    await emulate(p.cdp, latency)
+    await p.page.goto(appUrl)
+    const at = await mark(p.page, 'ready')
+    const trace = await traceOf(p)
+    await p.context.close()
+    return { at, trace }
+  }
   for (const start of COLD_STARTS) {
     const trips: string[] = []
-    let worst = 0
+    let measured = 0
     for (const latency of LATENCIES) {
-      const p = await phone(browser, start.storage, [{ name: 'ready', selector: start.ready }])
-      await emulate(p.cdp, latency)
-      await p.page.goto(appUrl)
-      const at = await mark(p.page, 'ready')
-      const trace = await traceOf(p)
+      // The median of a few starts, so one slow start does not decide the figure.
+      const runs: { at: number; trace: TracedRequest[] }[] = []
+      for (let i = 0; i < RUNS; i++) runs.push(await once(start, latency))
+      const { at, trace } = runs.sort((x, y) => x.at - y.at)[Math.floor(RUNS / 2)]!
       const rt = roundTrips(at, latency)
-      if (latency === LATENCIES[0]) worst = rt
-      trips.push(`${rt} at ${latency} ms (trip ${tripsUntil(trace, at)})`)
+      if (latency === LATENCIES[0]) measured = rt
+      const trip = tripsUntil(trace, at)
+      trips.push(`${rt} at ${latency} ms (trip ${trip})`)
       if (latency === LATENCIES[0] || process.env.BENCH_ALL) {
-        details.push(`Cold start, ${start.name}, at ${latency} ms (round trip of each request; the last to arrive was in trip ${tripsUntil(trace, at)}):`, ...listed(trace, at), '')
+        details.push(`Cold start, ${start.name}, at ${latency} ms, median of ${RUNS} (round trip of each request; what was waited for came in trip ${trip}):`, ...listed(trace, at), '')
       }
-      await p.context.close()
     }
-    rows.push({ what: `Cold start, ${start.name}`, measured: `${trips.join(', ')} RT`, target: `≤ 5 RT at ${LATENCIES[0]} ms`, met: worst <= 5 })
+    rows.push({ what: `Cold start, ${start.name}`, measured: `${trips.join(', ')} RT`, target: `≤ 5 RT at ${LATENCIES[0]} ms`, met: measured <= 5 })
   }
 }
 
@@ -224,8 +235,14 @@ async function uploads(browser: Browser, transports: Transport[], pictures: stri
   for (const up of UPLOADERS.filter(screenBuilt)) {
     for (const t of transports) {
       if (!t.urls[up.server]) continue
-      const one = await timeOf(up, t, pictures.slice(0, 1))
-      const nine = await timeOf(up, t, pictures.slice(0, 9))
+      // The median of a few runs each: one slow handshake should not decide the figure.
+      const median = async (files: string[]) => {
+        const times: number[] = []
+        for (let i = 0; i < RUNS; i++) times.push(await timeOf(up, t, files))
+        return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)]!
+      }
+      const one = await median(pictures.slice(0, 1))
+      const nine = await median(pictures.slice(0, 9))
       const ratio = Math.round((nine / one) * 100) / 100
       rows.push({
         what: `Nine pictures ÷ one, ${up.name}, upload host on ${t.label}`,

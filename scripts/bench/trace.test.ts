@@ -32,6 +32,11 @@ describe('round trips from a request trace', () => {
     expect(tripsOf(shuffled)).toEqual([3, 2, 1, 2])
   })
 
+  it('counts no request as waiting for a picture that arrived before it', () => {
+    const pictures = [req('home.js', APP, 0, 400), { ...req('tpl.png', API, 410, 800), passive: true }, req('figures', API, 850, 1250)]
+    expect(tripsOf(pictures)).toEqual([1, 2, 2])
+  })
+
   it('does not count a wait behind requests to another host', () => {
     const apart = [req('a', APP, 0, 400), req('b', API, 5, 420, 30)]
     expect(tripsOf(apart)).toEqual([1, 1])

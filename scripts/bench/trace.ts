@@ -12,6 +12,8 @@ export interface TracedRequest {
   left: number
   /** ms when its last byte arrived; null while it is still under way. */
   end: number | null
+  /** No script waits for it (a picture): nothing asked after it counts as having needed it. */
+  passive?: boolean
 }
 
 /** Longer than this between asking and leaving: the request waited for a free connection. */
@@ -37,8 +39,8 @@ export function tripsOf(trace: readonly TracedRequest[]): number[] {
     for (const j of order) {
       const q = trace[j]!
       if (j === i || q.asked > r.asked) continue
-      const arrived = q.end !== null && q.end <= r.asked
-      const heldItsConnection = queued && q.host === r.host && q.left <= r.asked && !arrived
+      const arrived = q.end !== null && q.end <= r.asked && !q.passive
+      const heldItsConnection = queued && q.host === r.host && q.left <= r.asked && !(q.end !== null && q.end <= r.asked)
       if (arrived || heldItsConnection) trips[i] = Math.max(trips[i]!, trips[j]! + 1)
     }
   }
