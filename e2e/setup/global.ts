@@ -1,11 +1,10 @@
 // Starts the demo server and the app's dev server on free loopback ports for
 // the browser tests. The demo server's log goes to a file the tests can read.
 import { mkdirSync, rmSync, writeFileSync, appendFileSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
 import { join, resolve } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { createServer, type ViteDevServer } from 'vite'
-import { createServer as createNetServer } from 'node:net'
+import { freePort } from '../../scripts/freePort'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -57,15 +56,4 @@ export default async function setup(project: TestProject) {
     await vite.close()
     await new Promise((ok) => demo.close(ok))
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((ok, bad) => {
-    const probe = createNetServer()
-    probe.once('error', bad)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo
-      probe.close(() => ok(port))
-    })
-  })
 }

@@ -43,6 +43,8 @@ export interface SendOptions {
   base?: string
   /** Full path instead of "/appweb/<handler>.ashx?" (the code service). */
   path?: string
+  /** 'low' for loads nobody waits for (feeds, the update check). */
+  priority?: 'low'
 }
 
 /** Sends one command; exactly one outcome, never thrown. */
@@ -51,10 +53,11 @@ export async function send(handler: string, command: string, method: Method, fie
     const base = options.base ?? settings.Domain
     const address = options.path ? `${base}${options.path}` : handlerUrl(handler, base)
     const encoded = encodeFields(command, fields)
+    const priority = options.priority ? { priority: options.priority } : {}
     const outcome = await platform().http.request(
       method === 'GET'
-        ? { url: address + encoded, method, timeoutMs: NETWORK_TIMEOUT_MS }
-        : { url: address, method, body: encoded, headers: { 'content-type': 'application/x-www-form-urlencoded' }, timeoutMs: NETWORK_TIMEOUT_MS },
+        ? { url: address + encoded, method, timeoutMs: NETWORK_TIMEOUT_MS, ...priority }
+        : { url: address, method, body: encoded, headers: { 'content-type': 'application/x-www-form-urlencoded' }, timeoutMs: NETWORK_TIMEOUT_MS, ...priority },
     )
     return outcome.kind === 'arrived' ? { kind: 'arrived', status: outcome.status, body: outcome.body } : { kind: 'failed', errMsg: outcome.errMsg }
   } catch (e) {

@@ -17,7 +17,7 @@ export const getDataByMerchant = (MerchantId: FieldValue) => get('shouye', 'getD
 export const getMerchantActList = (MerchantId: FieldValue) => get('ActSet', 'getMerchantActList', { MerchantId })
 
 /** Random users for the made-up feeds; `nonestr` keeps two requests from being alike. */
-export const RandUser = (nonestr: number) => get('shouye', 'RandUser', { nonestr })
+export const RandUser = (nonestr: number) => get('shouye', 'RandUser', { nonestr }, { priority: 'low' })
 
 /** A contact card: IsPlate 1 the activity planner, 2 the investment manager. */
-export const getServicesTanChuang = (IsPlate: 1 | 2) => get('shouye', 'getServicesTanChuang', { IsPlate })
+export const getServicesTanChuang = (IsPlate: 1 | 2) => get('shouye', 'getServicesTanChuang', { IsPlate }, { priority: 'low' })

@@ -7,6 +7,8 @@ import { createBrowserPlatform } from '@/platform/browser'
 import AppShell from '@/runtime/AppShell.vue'
 import { bindBrowserHistory } from '@/runtime/browserHistory'
 import { ENTRY_ROUTE, installNavigator, installRuntime, PageStack } from '@/runtime'
+import { warmScreens } from '@/runtime/pageModules'
+import { WARM_ROUTES } from '@/runtime/screens'
 import { appLaunch, appShow } from './lifecycle'
 
 export function bootApp(el: string | Element): PageStack {
@@ -30,6 +32,10 @@ export function bootApp(el: string | Element): PageStack {
     stack.setAppVisible(visible)
   })
   void stack.relaunch(ENTRY_ROUTE)
+  // Other hosts serve the first screen's data, so warming the app's own chunks
+  // holds none of its requests back; it waits only for the first render.
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200))
+  idle(() => void warmScreens(WARM_ROUTES))
 
   // Dev builds only: lets browser tests and the console drive navigation.
   if (import.meta.env.DEV) (window as unknown as { __pelmoraNav: PageStack }).__pelmoraNav = stack

@@ -70,6 +70,8 @@ export interface HttpRequest {
   body?: string
   headers?: Record<string, string>
   timeoutMs: number
+  /** 'low': nobody waits for it; it may leave after requests asked later. */
+  priority?: 'low'
 }
 
 /**

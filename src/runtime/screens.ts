@@ -115,6 +115,18 @@ export const TAB_BAR = {
   ] as readonly TabDef[],
 }
 
+/**
+ * Chunks fetched once the app has started, before anyone taps: the tabs, then
+ * the screens most often opened from them, so their open costs only their data.
+ */
+export const WARM_ROUTES: readonly string[] = [
+  ...TAB_BAR.tabs.map((t) => t.route).filter((r) => r !== ENTRY_ROUTE),
+  'pages/myActDetil/myActDetil',
+  'pages/myAllActList/myAllActList',
+  'pages/activitySq/activitySq',
+  'pages/settingPage/settings',
+]
+
 export function isTabRoute(route: string): boolean {
   return TAB_BAR.tabs.some((t) => t.route === route)
 }

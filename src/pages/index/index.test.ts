@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fail } from '@/platform'
+import { fail, type HttpRequest } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { settings } from '@/settings'
@@ -112,6 +112,16 @@ describe('start gate', () => {
     expect(s.nav.calls).toEqual([])
     expect(text(s)).toContain('我的活动')
     expect(text(s)).toContain('80.50')
+  })
+
+  it('lets the feeds and the planner card wait behind the merchant and its figures for a connection', async () => {
+    const p = serverLike()
+    loggedIn(p)
+    await openHome(p)
+    const sent = p.calls.filter((c) => c.name === 'http.request').map((c) => c.args[0] as HttpRequest)
+    const waiting = sent.filter((r) => r.priority === 'low').map((r) => new URL(r.url).searchParams.get('Command'))
+    expect(waiting).toEqual(['RandUser', 'RandUser', 'getServicesTanChuang'])
+    expect(sent.length - waiting.length).toBe(6)
   })
 
   it('a merchant already in use is kept: no merchant load, the loads carry its id', async () => {
