@@ -274,6 +274,25 @@ describe('operations', () => {
     expect(p.sent('getUnionActPrizeList').map((r) => r.params.MerchantId)).toEqual(['1001', '1001'])
   })
 
+  it.each(['getUnionActLList', 'getUnionActPrizeList'] as const)('%s opens whatever rows came, whatever the code; a reply that is no object opens nothing', async (command) => {
+    const vm = editor({ linkCommand: command })
+    const row = { Title: 'a', ActType: 1, ActivityId: 1 }
+    for (const body of [{ data: [row] }, { code: null, data: [row] }, { code: '', data: [row] }, { code: -1, data: [row] }]) {
+      vm.prListShow = false
+      vm.prtList = []
+      p.onCommand(command, { body })
+      await frameMethods.getUnionActLList.call(vm)
+      expect([vm.prListShow, vm.prtList]).toEqual([true, [row]])
+    }
+    p.onCommand(command, { body: { code: 200 } })
+    await frameMethods.getUnionActLList.call(vm)
+    expect([vm.prListShow, vm.prtList]).toEqual([true, []])
+    vm.prListShow = false
+    p.onCommand(command, { body: 'busy' })
+    await frameMethods.getUnionActLList.call(vm)
+    expect([vm.prListShow, vm.prtList]).toEqual([false, []])
+  })
+
   it('cover kinds: default puts the platform cover back, own empties it; a shown default cover picks nothing', async () => {
     const vm = editor()
     p.answer('media.chooseImages', async () => ok([{ path: 'blob:1', name: 'c.png', size: 3 }]))

@@ -39,7 +39,7 @@ import { markRaw, type ComponentPublicInstance } from 'vue'
 import { mapState } from 'pinia'
 import { LinkListCommands, type LinkListCommand } from '@/api/editor'
 import type { ApiOutcome, FieldValue, Fields } from '@/api/client'
-import { envelopeOf, isDone, msgOf, records, type ApiReply } from '@/api/reply'
+import { envelopeOf, isDone, msgOf, recordsOfAnyCode, type ApiReply } from '@/api/reply'
 import type { PreviewRecord } from '@/components/MultiImageUploader.vue'
 import { platform } from '@/platform'
 import { nav, type ModalAnswer, type ModalCall } from '@/runtime'
@@ -593,10 +593,10 @@ export const frameMethods = {
   async getUnionActLList(this: FrameVm) {
     const token = this.frame.linkRounds.next()
     const outcome = await LinkListCommands[this.frame.linkCommand](merchantIdInUse())
-    if (!this.frame.linkRounds.isCurrent(token)) return
-    const reply = envelopeOf(outcome)
-    if (!reply) return
-    this.prtList = records<LinkableActivityRow>(reply)
+    // The list judges no code: any reply object opens it, empty when it holds no rows.
+    const rows = recordsOfAnyCode<LinkableActivityRow>(outcome)
+    if (!this.frame.linkRounds.isCurrent(token) || !rows) return
+    this.prtList = rows
     this.prListShow = true
   },
   choseListPr(this: FrameVm, row: LinkableActivityRow) {
