@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
-import { ok } from '@/platform/types'
+import { ok, type UploadOutcome } from '@/platform/types'
 import { post, get } from '@/api/client'
 import { DialogChannel, installNavigator } from '@/runtime'
 import { RecordingNavigator, settle } from '@/runtime/testing'
@@ -44,6 +44,19 @@ beforeEach(() => {
   useAppStore().setUserStroInf({ MerchantId: 1001 })
   dialogs = new DialogChannel()
 })
+
+/** Every picked picture uploads until the test answers it by its pick number. */
+function uploadsHeldBack() {
+  const held: ((outcome: UploadOutcome) => void)[] = []
+  let n = 0
+  p.answer('media.chooseImages', async () => ok([{ path: `blob:${n}`, name: `${n++}.png`, size: 3 }]))
+  p.answer('transfer.upload', () => new Promise<UploadOutcome>((resolve) => held.push(resolve)))
+  return {
+    resolve(pick: number, msg: string) {
+      held[pick]!({ kind: 'arrived', status: 200, data: JSON.stringify({ msg }) })
+    },
+  }
+}
 
 /** A screen's frame part, as a component's `this` would be. */
 function editor(options?: Parameters<typeof frameDefaults>[0]) {
@@ -291,6 +304,34 @@ describe('operations', () => {
     p.onCommand(command, { body: 'busy' })
     await frameMethods.getUnionActLList.call(vm)
     expect([vm.prListShow, vm.prtList]).toEqual([false, []])
+  })
+
+  it.each([
+    ['choseActImg', 'actBanner'],
+    ['choseShareImg', 'shareKaPic'],
+    ['choseHaibaoImg', 'actHaiBao'],
+  ] as const)('%s keeps the latest pick, however late an earlier upload ends or whether the latest is refused', async (method, field) => {
+    const vm = editor()
+    vm.shareKaType = 2
+    vm.shareKaPic = ''
+    const late = uploadsHeldBack()
+    const first = frameMethods[method].call(vm)
+    const second = frameMethods[method].call(vm)
+    await settle()
+    late.resolve(1, '/upload/2026/second.png')
+    await second
+    late.resolve(0, '/upload/2026/first.png')
+    await first
+    expect(vm[field]).toBe('/upload/2026/second.png')
+    // A later pick whose upload names no stored file still overtakes an earlier one.
+    const third = frameMethods[method].call(vm)
+    const fourth = frameMethods[method].call(vm)
+    await settle()
+    late.resolve(3, '')
+    await fourth
+    late.resolve(2, '/upload/2026/third.png')
+    await third
+    expect(vm[field]).toBe('/upload/2026/second.png')
   })
 
   it('cover kinds: default puts the platform cover back, own empties it; a shown default cover picks nothing', async () => {

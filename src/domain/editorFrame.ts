@@ -3,7 +3,7 @@
 //
 // How an editor screen uses it (Options API):
 //   data()    { return { ...frameDefaults({ rule: RULES, isGetPhones: 1 }), ...ownFields } }
-//             frameDefaults also holds `frame` (save guard, detail gate, link rounds).
+//             frameDefaults also holds `frame` (save guard, detail gate, link rounds, picture picks).
 //   onLoad(q) { keepQuery(this, q); if (isEditMode(this.flag)) void this.loadDetail() }
 //   methods   { ...frameMethods, ...own }  — the shared operations (showPicker, getstarTime,
 //             getendTime, onCancel, isGetPhone, getNewUser, znType, changeRangKm, changeMusic,
@@ -46,8 +46,8 @@ import { nav, type ModalAnswer, type ModalCall } from '@/runtime'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
-import { getActImg, imageUrl, singleImageUpload, splitPictures, UploadSites } from './upload'
-import { Rounds, WriteGuard } from './writeGuard'
+import { getActImg, imageUrl, latestImageUpload, splitPictures, UploadSites, type PicturePicks } from './upload'
+import { Latest, Rounds, WriteGuard } from './writeGuard'
 
 // ---- mode and defaults ------------------------------------------------------
 
@@ -487,12 +487,14 @@ export interface SavePlan<F> {
 /** `busy`: a save is under way; `waiting`: the detail has not arrived; `checked`: a check failed. */
 export type SaveResult = SaveEnd | 'busy' | 'waiting' | 'checked'
 
-/** Per-screen helpers of the frame: the save guard, the detail gate and the link list's rounds. */
+/** Per-screen helpers of the frame: the save guard, the detail gate, the link list's and the picture picks' rounds. */
 export class FrameState {
   readonly guard = new WriteGuard()
   readonly detail = new DetailGate()
   /** Typed by its use, so the screen's unwrapped copy of this object still fits. */
   readonly linkRounds: { next(): number; isCurrent(token: number): boolean } = new Rounds()
+  /** The picture picks, by the place each picture goes: the latest pick of a place wins. */
+  readonly picks: PicturePicks = new Latest<unknown>()
 
   constructor(readonly linkCommand: LinkListCommand = 'getUnionActLList') {}
 
@@ -610,17 +612,17 @@ export const frameMethods = {
     this.shareKaPic = Number(kind) === 1 ? DEFAULT_SHARE_COVER : ''
   },
   async choseActImg(this: FrameVm) {
-    const path = await singleImageUpload(UploadSites.actBanner)
+    const path = await latestImageUpload(this.frame.picks, 'actBanner', UploadSites.actBanner)
     if (path !== null) this.actBanner = path
   },
   /** The add box always picks; a shown cover only under the own-cover kind. */
   async choseShareImg(this: FrameVm) {
     if (!isBlank(this.shareKaPic) && Number(this.shareKaType) !== 2) return
-    const path = await singleImageUpload(UploadSites.shareCover)
+    const path = await latestImageUpload(this.frame.picks, 'shareKaPic', UploadSites.shareCover)
     if (path !== null) this.shareKaPic = path
   },
   async choseHaibaoImg(this: FrameVm) {
-    const path = await singleImageUpload(UploadSites.poster)
+    const path = await latestImageUpload(this.frame.picks, 'actHaiBao', UploadSites.poster)
     if (path !== null) this.actHaiBao = path
   },
   /** The uploader's list, back to stored paths. */
