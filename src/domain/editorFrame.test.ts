@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
-import { ok, type UploadOutcome } from '@/platform/types'
+import { ok } from '@/platform/types'
 import { post, get } from '@/api/client'
 import { DialogChannel, installNavigator } from '@/runtime'
 import { RecordingNavigator, settle } from '@/runtime/testing'
@@ -30,6 +30,7 @@ import {
   type FrameVm,
   type ReadBackTable,
 } from './editorFrame'
+import { heldUploads } from './uploadTesting'
 
 let p: TestPlatform
 let navigator: RecordingNavigator
@@ -44,19 +45,6 @@ beforeEach(() => {
   useAppStore().setUserStroInf({ MerchantId: 1001 })
   dialogs = new DialogChannel()
 })
-
-/** Every picked picture uploads until the test answers it by its pick number. */
-function uploadsHeldBack() {
-  const held: ((outcome: UploadOutcome) => void)[] = []
-  let n = 0
-  p.answer('media.chooseImages', async () => ok([{ path: `blob:${n}`, name: `${n++}.png`, size: 3 }]))
-  p.answer('transfer.upload', () => new Promise<UploadOutcome>((resolve) => held.push(resolve)))
-  return {
-    resolve(pick: number, msg: string) {
-      held[pick]!({ kind: 'arrived', status: 200, data: JSON.stringify({ msg }) })
-    },
-  }
-}
 
 /** A screen's frame part, as a component's `this` would be. */
 function editor(options?: Parameters<typeof frameDefaults>[0]) {
@@ -314,7 +302,7 @@ describe('operations', () => {
     const vm = editor()
     vm.shareKaType = 2
     vm.shareKaPic = ''
-    const late = uploadsHeldBack()
+    const late = heldUploads(p)
     const first = frameMethods[method].call(vm)
     const second = frameMethods[method].call(vm)
     await settle()

@@ -3,6 +3,7 @@ import { fail } from '@/platform'
 import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { DEFAULT_HEAD, KOI_RULES, WALL_RULES } from '@/domain/redPacketWall'
+import { heldUploads } from '@/domain/uploadTesting'
 import CrHongbao from './crHongbao.vue'
 
 const MERCHANT = { MerchantId: 1001, UserId: 2001, EmpType: 1 }
@@ -297,6 +298,20 @@ describe('payment lock and koi rows', () => {
     expect([upload.name, upload.formData.user]).toEqual(['img', 'test'])
     expect(s.vm.upHander).toBe('/upload/2026/me.png')
     expect(s.wrapper.find('.hb-head').attributes('src')).toMatch(/127\.0\.0\.1:\d+\/upload\/2026\/me\.png$/)
+  })
+
+  it('of two head picks the later stays, however late the earlier upload ends', async () => {
+    const s = await open(createQuery('4'))
+    const uploads = heldUploads(s.platform)
+    await s.wrapper.find('.hb-head').trigger('click')
+    await s.wrapper.find('.hb-head').trigger('click')
+    await settle()
+    uploads.resolve(1, '/upload/2026/second.png')
+    await settle()
+    uploads.resolve(0, '/upload/2026/first.png')
+    await settle()
+    expect(s.vm.upHander).toBe('/upload/2026/second.png')
+    expect(s.wrapper.find('.hb-head').attributes('src')).toMatch(/\/upload\/2026\/second\.png$/)
   })
 })
 

@@ -3,6 +3,7 @@ import { deferred, envelope, type HttpScript, type SentRequest, type TestPlatfor
 import { fail, ok } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { LEAFLET_RULES, type DesignatedWinRow, type LinkedCouponRow } from '@/domain/leaflet'
+import { heldUploads } from '@/domain/uploadTesting'
 import CrRedLeafiet from './crRedLeafiet.vue'
 
 const CREATE = { actType: '17', activityId: '605', source: '1', flag: '1' }
@@ -494,6 +495,19 @@ describe('form controls', () => {
     expect([upload.name, upload.formData.user]).toEqual(['acttopbannerimg', 'test'])
     s.vm.changeTopBannerType(1)
     expect(s.vm.actTopBanner).toBe('/images/store.png')
+  })
+
+  it('of two top banner picks the later stays, however late the earlier upload ends', async () => {
+    const s = await open(CREATE)
+    const uploads = heldUploads(s.platform)
+    s.vm.changeTopBannerType(2)
+    const first = s.vm.choseActTopBanner()
+    const second = s.vm.choseActTopBanner()
+    await settle()
+    uploads.resolve(1, '/upload/2026/second.png')
+    uploads.resolve(0, '/upload/2026/first.png')
+    await Promise.all([first, second])
+    expect(s.vm.actTopBanner).toBe('/upload/2026/second.png')
   })
 
   it('the swatch is painted through a style object, so typed text cannot add rules', async () => {
