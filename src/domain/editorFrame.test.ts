@@ -139,6 +139,22 @@ describe('bodies and read-back', () => {
     applyReadBack(vm, { IsBgm: '1', BgmUrl: 'https://m/a.mp3', ConnectType: 2, ActPicJson: '' }, table)
     expect([vm.isBgm, vm.musicCheck, vm.bgmUrl, vm.connectType, vm.actImgs]).toEqual([1, true, 'https://m/a.mp3', 2, []])
   })
+
+  // Music and the ranking are off only for a 0; the other switches only on for a true value.
+  it.each([
+    [0, false, false],
+    ['0', false, false],
+    [' 0 ', false, false],
+    [1, true, true],
+    ['2', true, true],
+    ['', true, false],
+    [null, true, false],
+  ])('%j: only-zero-is-off reads %s, non-zero reads %s', (value, onlyZero, nonZeroOn) => {
+    const vm = editor()
+    applyReadBack(vm, { IsBgm: value, BgmUrl: 'https://m/a.mp3', IsGetPhone: value }, COMMON_READ_BACK)
+    expect([vm.musicCheck, vm.bgmUrl]).toEqual([onlyZero, onlyZero ? 'https://m/a.mp3' : ''])
+    expect(vm.phoneCheck).toBe(nonZeroOn)
+  })
 })
 
 type FrameForm = import('./editorFrame').FrameForm
