@@ -85,7 +85,8 @@ export interface FrameForm {
   newUserCheck: boolean
   actDesp: Num
   rule: Num
-  range: number
+  /** 1 anti-abuse on, 0 off; '' where an editor sends it empty until set. */
+  range: Num
   znCheck: boolean
   rangeKM: Num
   isBgm: number
