@@ -338,6 +338,18 @@ describe('operations', () => {
     expect(vm[field]).toBe('/upload/2026/second.png')
   })
 
+  it('a cover kind chosen while an own cover uploads wins over that upload', async () => {
+    const vm = editor()
+    const uploads = heldUploads(p)
+    frameMethods.changShareType.call(vm, 2)
+    const pick = frameMethods.choseShareImg.call(vm)
+    await settle()
+    frameMethods.changShareType.call(vm, 1)
+    uploads.resolve(0, '/upload/2026/own.png')
+    await pick
+    expect([vm.shareKaType, vm.shareKaPic]).toEqual([1, DEFAULT_SHARE_COVER])
+  })
+
   it('cover kinds: default puts the platform cover back, own empties it; a shown default cover picks nothing', async () => {
     const vm = editor()
     p.answer('media.chooseImages', async () => ok([{ path: 'blob:1', name: 'c.png', size: 3 }]))

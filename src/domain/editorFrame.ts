@@ -46,7 +46,7 @@ import { nav, type ModalAnswer, type ModalCall } from '@/runtime'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
-import { getActImg, imageUrl, latestImageUpload, splitPictures, UploadSites, type PicturePicks } from './upload'
+import { getActImg, imageUrl, latestImageUpload, overtakePicks, splitPictures, UploadSites, type PicturePicks } from './upload'
 import { Latest, Rounds, WriteGuard } from './writeGuard'
 
 // ---- mode and defaults ------------------------------------------------------
@@ -609,6 +609,7 @@ export const frameMethods = {
     this.prListShow = false
   },
   changShareType(this: FrameVm, kind: Num) {
+    overtakePicks(this.frame.picks, 'shareKaPic')
     this.shareKaType = Number(kind)
     this.shareKaPic = Number(kind) === 1 ? DEFAULT_SHARE_COVER : ''
   },

@@ -126,6 +126,11 @@ export async function latestImageUpload<K>(picks: PicturePicks<K>, key: K, site:
   return path !== null && picks.is(key, token) ? path : null
 }
 
+/** A later choice for a place (a kind change, a delete): an upload still under way there no longer lands. */
+export function overtakePicks<K>(picks: PicturePicks<K>, ...keys: K[]): void {
+  for (const key of keys) picks.next(key)
+}
+
 /** Where a stored path is shown: the image host, one "/", the path. Empty gives the placeholder. */
 export function imageUrl(path: unknown, placeholder = ''): string {
   const value = path == null ? '' : String(path)

@@ -138,6 +138,22 @@ describe('main pictures and the share card', () => {
     expect([s.vm.ztImg1, s.vm.ztImg2, s.vm.shareKaPic]).toEqual(['/upload/2026/later.png', '/upload/2026/b.png', '/upload/2026/later.png'])
   })
 
+  it('a main picture deleted or a cover kind chosen while an upload for it is under way stays as chosen', async () => {
+    const s = await openEditor(CrProduct, CREATE)
+    const uploads = heldUploads(s.platform)
+    s.vm.ztImg2 = '/upload/2026/b.png'
+    const slot = s.vm.changePic(1)
+    s.vm.changShareType(2)
+    const cover = (s.vm.choseShareImg as () => Promise<void>)()
+    await settle()
+    s.vm.deleteBanner(1)
+    s.vm.changShareType(1)
+    uploads.resolve(0, '/upload/2026/a.png')
+    uploads.resolve(1, '/upload/2026/own.png')
+    await Promise.all([slot, cover])
+    expect([s.vm.ztImg1, s.vm.ztImg2, s.vm.shareKaType, s.vm.shareKaPic]).toEqual(['', '/upload/2026/b.png', 1, ''])
+  })
+
   it('uploads main pictures as "ztimg" with user "testaa"; a shown default cover is not replaced by a tap', async () => {
     const s = await openEditor(CrProduct, CREATE)
     nextPicture(s.platform, 'a.png')

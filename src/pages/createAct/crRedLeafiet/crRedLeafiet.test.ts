@@ -510,6 +510,18 @@ describe('form controls', () => {
     expect(s.vm.actTopBanner).toBe('/upload/2026/second.png')
   })
 
+  it('the shop sign chosen while an own top banner uploads wins over that upload', async () => {
+    const s = await open(CREATE)
+    const uploads = heldUploads(s.platform)
+    s.vm.changeTopBannerType(2)
+    const pick = s.vm.choseActTopBanner()
+    await settle()
+    s.vm.changeTopBannerType(1)
+    uploads.resolve(0, '/upload/2026/own.png')
+    await pick
+    expect(s.vm.actTopBanner).toBe('/images/store.png')
+  })
+
   it('the swatch is painted through a style object, so typed text cannot add rules', async () => {
     const s = await open(CREATE)
     await s.wrapper.find('.lf-bg').setValue('red; position: fixed')
