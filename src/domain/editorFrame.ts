@@ -28,6 +28,9 @@
 //             replaces the success dialog (budget editors hand the reply to BudgetPayment).
 //   Rows      deleteRow(list, i, row => row.Id, id => api.del(id)): the row leaves at once; a
 //             request goes only for an id other than 0.
+//   Pictures  an editor's own single-picture pick: `latestImageUpload(this.frame.picks, place, site)`
+//             (null unless this pick is still the latest for that place); a kind change or a
+//             delete calls `overtakePicks(this.frame.picks, place)` so an upload under way no longer lands.
 //   Widgets   src/components/editor/: EditorSection (title bar), EditorRow (label, hint, control),
 //             ChoiceMarks, PictureBox (picture or add box), RedNotes, CountedText (1000 + counter),
 //             BasicSection (items 1–4), PicturesField (7), OtherSection (8–9), LinkSection (10),
