@@ -318,23 +318,11 @@ describe('operations', () => {
     const vm = editor()
     vm.shareKaType = 2
     vm.shareKaPic = ''
-    const late = heldUploads(p)
-    const first = frameMethods[method].call(vm)
-    const second = frameMethods[method].call(vm)
-    await settle()
-    late.resolve(1, '/upload/2026/second.png')
-    await second
-    late.resolve(0, '/upload/2026/first.png')
-    await first
+    const uploads = heldUploads(p)
+    await uploads.overlap(() => frameMethods[method].call(vm), '/upload/2026/second.png', '/upload/2026/first.png')
     expect(vm[field]).toBe('/upload/2026/second.png')
     // A later pick whose upload names no stored file still overtakes an earlier one.
-    const third = frameMethods[method].call(vm)
-    const fourth = frameMethods[method].call(vm)
-    await settle()
-    late.resolve(3, '')
-    await fourth
-    late.resolve(2, '/upload/2026/third.png')
-    await third
+    await uploads.overlap(() => frameMethods[method].call(vm), '', '/upload/2026/third.png')
     expect(vm[field]).toBe('/upload/2026/second.png')
   })
 

@@ -501,12 +501,7 @@ describe('form controls', () => {
     const s = await open(CREATE)
     const uploads = heldUploads(s.platform)
     s.vm.changeTopBannerType(2)
-    const first = s.vm.choseActTopBanner()
-    const second = s.vm.choseActTopBanner()
-    await settle()
-    uploads.resolve(1, '/upload/2026/second.png')
-    uploads.resolve(0, '/upload/2026/first.png')
-    await Promise.all([first, second])
+    await uploads.overlap(() => s.vm.choseActTopBanner(), '/upload/2026/second.png', '/upload/2026/first.png')
     expect(s.vm.actTopBanner).toBe('/upload/2026/second.png')
   })
 
