@@ -1,6 +1,6 @@
 // An activity's end may only move later once the activity exists. Texts are read
-// with explicit formats (the picker's, then the forms detail records come in),
-// never by the engine's loose date parsing, so one text always means one instant.
+// by an explicit pattern (the picker's form and those detail records come in) and one
+// strict read, never by the engine's loose date parsing, so one text always means one instant.
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { platform } from '@/platform'
