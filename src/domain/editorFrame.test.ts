@@ -30,6 +30,7 @@ import {
   type FrameVm,
   type ReadBackTable,
 } from './editorFrame'
+import { heldUploads } from './uploadTesting'
 
 let p: TestPlatform
 let navigator: RecordingNavigator
@@ -137,6 +138,22 @@ describe('bodies and read-back', () => {
 
     applyReadBack(vm, { IsBgm: '1', BgmUrl: 'https://m/a.mp3', ConnectType: 2, ActPicJson: '' }, table)
     expect([vm.isBgm, vm.musicCheck, vm.bgmUrl, vm.connectType, vm.actImgs]).toEqual([1, true, 'https://m/a.mp3', 2, []])
+  })
+
+  // Music and the ranking are off only for a 0; the other switches only on for a true value.
+  it.each([
+    [0, false, false],
+    ['0', false, false],
+    [' 0 ', false, false],
+    [1, true, true],
+    ['2', true, true],
+    ['', true, false],
+    [null, true, false],
+  ])('%j: only-zero-is-off reads %s, non-zero reads %s', (value, onlyZero, nonZeroOn) => {
+    const vm = editor()
+    applyReadBack(vm, { IsBgm: value, BgmUrl: 'https://m/a.mp3', IsGetPhone: value }, COMMON_READ_BACK)
+    expect([vm.musicCheck, vm.bgmUrl]).toEqual([onlyZero, onlyZero ? 'https://m/a.mp3' : ''])
+    expect(vm.phoneCheck).toBe(nonZeroOn)
   })
 })
 
@@ -272,6 +289,53 @@ describe('operations', () => {
     await first
     expect(vm.prtList.map((r) => r.Title)).toEqual(['新'])
     expect(p.sent('getUnionActPrizeList').map((r) => r.params.MerchantId)).toEqual(['1001', '1001'])
+  })
+
+  it.each(['getUnionActLList', 'getUnionActPrizeList'] as const)('%s opens whatever rows came, whatever the code; a reply that is no object opens nothing', async (command) => {
+    const vm = editor({ linkCommand: command })
+    const row = { Title: 'a', ActType: 1, ActivityId: 1 }
+    for (const body of [{ data: [row] }, { code: null, data: [row] }, { code: '', data: [row] }, { code: -1, data: [row] }]) {
+      vm.prListShow = false
+      vm.prtList = []
+      p.onCommand(command, { body })
+      await frameMethods.getUnionActLList.call(vm)
+      expect([vm.prListShow, vm.prtList]).toEqual([true, [row]])
+    }
+    p.onCommand(command, { body: { code: 200 } })
+    await frameMethods.getUnionActLList.call(vm)
+    expect([vm.prListShow, vm.prtList]).toEqual([true, []])
+    vm.prListShow = false
+    p.onCommand(command, { body: 'busy' })
+    await frameMethods.getUnionActLList.call(vm)
+    expect([vm.prListShow, vm.prtList]).toEqual([false, []])
+  })
+
+  it.each([
+    ['choseActImg', 'actBanner'],
+    ['choseShareImg', 'shareKaPic'],
+    ['choseHaibaoImg', 'actHaiBao'],
+  ] as const)('%s keeps the latest pick, however late an earlier upload ends or whether the latest is refused', async (method, field) => {
+    const vm = editor()
+    vm.shareKaType = 2
+    vm.shareKaPic = ''
+    const uploads = heldUploads(p)
+    await uploads.overlap(() => frameMethods[method].call(vm), '/upload/2026/second.png', '/upload/2026/first.png')
+    expect(vm[field]).toBe('/upload/2026/second.png')
+    // A later pick whose upload names no stored file still overtakes an earlier one.
+    await uploads.overlap(() => frameMethods[method].call(vm), '', '/upload/2026/third.png')
+    expect(vm[field]).toBe('/upload/2026/second.png')
+  })
+
+  it('a cover kind chosen while an own cover uploads wins over that upload', async () => {
+    const vm = editor()
+    const uploads = heldUploads(p)
+    frameMethods.changShareType.call(vm, 2)
+    const pick = frameMethods.choseShareImg.call(vm)
+    await settle()
+    frameMethods.changShareType.call(vm, 1)
+    uploads.resolve(0, '/upload/2026/own.png')
+    await pick
+    expect([vm.shareKaType, vm.shareKaPic]).toEqual([1, DEFAULT_SHARE_COVER])
   })
 
   it('cover kinds: default puts the platform cover back, own empties it; a shown default cover picks nothing', async () => {

@@ -3,7 +3,7 @@
 //
 // How an editor screen uses it (Options API):
 //   data()    { return { ...frameDefaults({ rule: RULES, isGetPhones: 1 }), ...ownFields } }
-//             frameDefaults also holds `frame` (save guard, detail gate, link rounds).
+//             frameDefaults also holds `frame` (save guard, detail gate, link rounds, picture picks).
 //   onLoad(q) { keepQuery(this, q); if (isEditMode(this.flag)) void this.loadDetail() }
 //   methods   { ...frameMethods, ...own }  — the shared operations (showPicker, getstarTime,
 //             getendTime, onCancel, isGetPhone, getNewUser, znType, changeRangKm, changeMusic,
@@ -28,6 +28,9 @@
 //             replaces the success dialog (budget editors hand the reply to BudgetPayment).
 //   Rows      deleteRow(list, i, row => row.Id, id => api.del(id)): the row leaves at once; a
 //             request goes only for an id other than 0.
+//   Pictures  an editor's own single-picture pick: `latestImageUpload(this.frame.picks, place, site)`
+//             (null unless this pick is still the latest for that place); a kind change or a
+//             delete calls `overtakePicks(this.frame.picks, place)` so an upload under way no longer lands.
 //   Widgets   src/components/editor/: EditorSection (title bar), EditorRow (label, hint, control),
 //             ChoiceMarks, PictureBox (picture or add box), RedNotes, CountedText (1000 + counter),
 //             BasicSection (items 1–4), PicturesField (7), OtherSection (8–9), LinkSection (10),
@@ -39,15 +42,15 @@ import { markRaw, type ComponentPublicInstance } from 'vue'
 import { mapState } from 'pinia'
 import { LinkListCommands, type LinkListCommand } from '@/api/editor'
 import type { ApiOutcome, FieldValue, Fields } from '@/api/client'
-import { envelopeOf, isDone, msgOf, records, type ApiReply } from '@/api/reply'
+import { envelopeOf, isDone, msgOf, recordsOfAnyCode, type ApiReply } from '@/api/reply'
 import type { PreviewRecord } from '@/components/MultiImageUploader.vue'
 import { platform } from '@/platform'
 import { nav, type ModalAnswer, type ModalCall } from '@/runtime'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
-import { getActImg, imageUrl, singleImageUpload, splitPictures, UploadSites } from './upload'
-import { Rounds, WriteGuard } from './writeGuard'
+import { getActImg, imageUrl, latestImageUpload, overtakePicks, splitPictures, UploadSites, type PicturePicks } from './upload'
+import { Latest, Rounds, WriteGuard } from './writeGuard'
 
 // ---- mode and defaults ------------------------------------------------------
 
@@ -85,7 +88,8 @@ export interface FrameForm {
   newUserCheck: boolean
   actDesp: Num
   rule: Num
-  range: number
+  /** 1 anti-abuse on, 0 off; '' where an editor sends it empty until set. */
+  range: Num
   znCheck: boolean
   rangeKM: Num
   isBgm: number
@@ -487,12 +491,14 @@ export interface SavePlan<F> {
 /** `busy`: a save is under way; `waiting`: the detail has not arrived; `checked`: a check failed. */
 export type SaveResult = SaveEnd | 'busy' | 'waiting' | 'checked'
 
-/** Per-screen helpers of the frame: the save guard, the detail gate and the link list's rounds. */
+/** Per-screen helpers of the frame: the save guard, the detail gate, the link list's and the picture picks' rounds. */
 export class FrameState {
   readonly guard = new WriteGuard()
   readonly detail = new DetailGate()
   /** Typed by its use, so the screen's unwrapped copy of this object still fits. */
   readonly linkRounds: { next(): number; isCurrent(token: number): boolean } = new Rounds()
+  /** The picture picks, by the place each picture goes: the latest pick of a place wins. */
+  readonly picks: PicturePicks = new Latest<unknown>()
 
   constructor(readonly linkCommand: LinkListCommand = 'getUnionActLList') {}
 
@@ -593,10 +599,10 @@ export const frameMethods = {
   async getUnionActLList(this: FrameVm) {
     const token = this.frame.linkRounds.next()
     const outcome = await LinkListCommands[this.frame.linkCommand](merchantIdInUse())
-    if (!this.frame.linkRounds.isCurrent(token)) return
-    const reply = envelopeOf(outcome)
-    if (!reply) return
-    this.prtList = records<LinkableActivityRow>(reply)
+    // The list judges no code: any reply object opens it, empty when it holds no rows.
+    const rows = recordsOfAnyCode<LinkableActivityRow>(outcome)
+    if (!this.frame.linkRounds.isCurrent(token) || !rows) return
+    this.prtList = rows
     this.prListShow = true
   },
   choseListPr(this: FrameVm, row: LinkableActivityRow) {
@@ -606,21 +612,22 @@ export const frameMethods = {
     this.prListShow = false
   },
   changShareType(this: FrameVm, kind: Num) {
+    overtakePicks(this.frame.picks, 'shareKaPic')
     this.shareKaType = Number(kind)
     this.shareKaPic = Number(kind) === 1 ? DEFAULT_SHARE_COVER : ''
   },
   async choseActImg(this: FrameVm) {
-    const path = await singleImageUpload(UploadSites.actBanner)
+    const path = await latestImageUpload(this.frame.picks, 'actBanner', UploadSites.actBanner)
     if (path !== null) this.actBanner = path
   },
   /** The add box always picks; a shown cover only under the own-cover kind. */
   async choseShareImg(this: FrameVm) {
     if (!isBlank(this.shareKaPic) && Number(this.shareKaType) !== 2) return
-    const path = await singleImageUpload(UploadSites.shareCover)
+    const path = await latestImageUpload(this.frame.picks, 'shareKaPic', UploadSites.shareCover)
     if (path !== null) this.shareKaPic = path
   },
   async choseHaibaoImg(this: FrameVm) {
-    const path = await singleImageUpload(UploadSites.poster)
+    const path = await latestImageUpload(this.frame.picks, 'actHaiBao', UploadSites.poster)
     if (path !== null) this.actHaiBao = path
   },
   /** The uploader's list, back to stored paths. */

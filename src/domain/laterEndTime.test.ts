@@ -28,9 +28,31 @@ describe('LaterEndTimeRule', () => {
     expect(p.toasts).toEqual(taken ? [] : [{ title: END_ONLY_LATER_TOAST }])
   })
 
+  it.each([
+    ['2027-01-31T23:59:59.5', [2027, 0, 31, 23, 59, 59, 500]],
+    ['2027-01-31T23:59:59.12', [2027, 0, 31, 23, 59, 59, 120]],
+    ['2027-01-31T23:59:59.1234567', [2027, 0, 31, 23, 59, 59, 123]],
+    ['2027-01-31 23:59:59.9999999', [2027, 0, 31, 23, 59, 59, 999]],
+    ['2027-1-31 23:59:59', [2027, 0, 31, 23, 59, 59, 0]],
+    ['2027-1-5 9:05:00', [2027, 0, 5, 9, 5, 0, 0]],
+    ['2027-01-5', [2027, 0, 5, 0, 0, 0, 0]],
+    ['2027/1/31 09:05:00', [2027, 0, 31, 9, 5, 0, 0]],
+    ['2027/01/31 09:05', [2027, 0, 31, 9, 5, 0, 0]],
+  ] as const)('reads %s', (text, parts) => {
+    const [y, mo, d, h, mi, sec, ms] = parts
+    expect(readInstant(text)).toBe(new Date(y, mo, d, h, mi, sec, ms).getTime())
+  })
+
+  it('an end read back with a serialiser\'s fraction or one-digit month still takes a later pick in edit mode', () => {
+    for (const current of ['2027-01-31T23:59:59.5', '2027-01-31T23:59:59.1234567', '2027-1-31 23:59:59']) {
+      expect(LaterEndTimeRule.takes(current, '2027-02-01 00:00:00', true)).toBe(true)
+      expect(LaterEndTimeRule.takes(current, '2027-01-31 23:59:59', true)).toBe(false)
+    }
+  })
+
   it('reads texts by explicit forms only, never by the loose engine parse', () => {
     expect(readInstant('2026-12-31 12:00:00')).toBe(new Date(2026, 11, 31, 12, 0, 0).getTime())
     expect(readInstant('2026-12-31')).toBe(new Date(2026, 11, 31).getTime())
-    for (const text of ['Dec 31 2026', '12/31/2026', '2026-02-30 10:00:00', 1767182400000, null]) expect(readInstant(text)).toBeNull()
+    for (const text of ['Dec 31 2026', '12/31/2026', '2026-02-30 10:00:00', '2027-01-31 24:00:00', '2027-01-31 23:59:59.12345678', '2027-01-31 23:59.5', '2027-01/31', '2027-001-31', 1767182400000, null]) expect(readInstant(text)).toBeNull()
   })
 })

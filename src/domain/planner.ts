@@ -4,7 +4,7 @@ import { getServicesTanChuang, RandUser } from '@/api/home'
 import { platform } from '@/platform'
 import { buildConsumerPath, KefuPage } from './actTypes'
 import { ConsumerPageLaunch } from './share'
-import { dataOfAnyCode, isRecord } from '@/api/reply'
+import { dataOfAnyCode, firstRecordOfAnyCode, isRecord } from '@/api/reply'
 
 export interface PlannerCard {
   Id?: unknown
@@ -75,8 +75,7 @@ export const loadCreatedFeed = () => feedRows(ACT_NAME_ARR)
 
 /** The contact card; null when it did not arrive. */
 export async function loadPlannerCard(IsPlate: 1 | 2 = 1): Promise<PlannerCard | null> {
-  const first = dataOfAnyCode(await getServicesTanChuang(IsPlate))?.[0]
-  return isRecord(first) ? (first as PlannerCard) : null
+  return firstRecordOfAnyCode(await getServicesTanChuang(IsPlate)) as PlannerCard | null
 }
 
 /** The planner feed's line: "<nick> <n>分钟前添加了策划师@<name>". */

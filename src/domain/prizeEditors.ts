@@ -44,7 +44,7 @@ import {
   type PrizeRecord,
   type PrizeRowKind,
 } from './prizeRows'
-import { joinPictures, singleImageUpload, UploadSites } from './upload'
+import { joinPictures, latestImageUpload, UploadSites, type PicturePicks } from './upload'
 import { WriteGuard } from './writeGuard'
 
 // ---- rules texts ------------------------------------------------------------
@@ -379,11 +379,14 @@ export const prizeRowMethods = {
       await deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), delPrizeRow)
     })
   },
-  /** The picture lands in the row it was picked for, wherever that row is by then; none if it went. */
-  async choseImg(this: PrizeRowsForm, index: number) {
+  /**
+   * The picture lands in the row it was picked for, wherever that row is by then; none if
+   * it went. Of two picks for one row the later wins.
+   */
+  async choseImg(this: PrizeRowsForm & { frame: { picks: PicturePicks } }, index: number) {
     const row = this.prizeDetail[index]
     if (!row) return
-    const path = await singleImageUpload(UploadSites.picture)
+    const path = await latestImageUpload(this.frame.picks, row, UploadSites.picture)
     if (path !== null && this.prizeDetail.includes(row)) row.PrizePhoto = path
   },
   /** Opens a row's start (1) or end (2) validity picker. */

@@ -139,7 +139,7 @@ export function productDefaults(kind: ProductKind): ProductForm & { frame: Frame
     // The product editors start without link, cover and range: each is sent empty until set.
     connectType: 0,
     shareKaPic: '',
-    range: '' as unknown as number,
+    range: '',
     kind,
     prId: 0,
     ztImg1: '',

@@ -2,6 +2,7 @@
 // the stored path the endpoint answers with, and screens show it on the image host.
 import { platform, type PickedFile, type UploadOutcome } from '@/platform'
 import { NETWORK_TIMEOUT_MS, settings } from '@/settings'
+import type { Latest } from './writeGuard'
 
 /** The part name of the file and the `user` text sent with it. */
 export interface UploadSite {
@@ -109,6 +110,25 @@ export async function singleImageUpload(site: UploadSite, options: { onPicked?: 
   if (result.kind === 'stored') return result.path
   if (result.kind === 'refused') platform().feedback.toast({ title: UPLOAD_REFUSED_TOAST })
   return null
+}
+
+/** The rounds of picture picks, one per place a picture goes (a field, a row …). */
+export type PicturePicks<K = unknown> = Pick<Latest<K>, 'next' | 'is'>
+
+/**
+ * One picture for one place: of picks that overlap, only the latest one counts,
+ * however late an earlier upload ends. The stored path, or null when this pick
+ * leaves nothing to keep (cancelled, failed, refused or overtaken).
+ */
+export async function latestImageUpload<K>(picks: PicturePicks<K>, key: K, site: UploadSite): Promise<string | null> {
+  let token = 0
+  const path = await singleImageUpload(site, { onPicked: () => (token = picks.next(key)) })
+  return path !== null && picks.is(key, token) ? path : null
+}
+
+/** A later choice for a place (a kind change, a delete): an upload still under way there no longer lands. */
+export function overtakePicks<K>(picks: PicturePicks<K>, ...keys: K[]): void {
+  for (const key of keys) picks.next(key)
 }
 
 /** Where a stored path is shown: the image host, one "/", the path. Empty gives the placeholder. */

@@ -30,16 +30,16 @@ export class Rounds {
 }
 
 /** Rounds kept apart by key: each key takes only the outcome of its latest start. */
-export class Latest {
-  private seq = new Map<string, number>()
+export class Latest<K = string> {
+  private seq = new Map<K, number>()
 
-  next(key: string): number {
+  next(key: K): number {
     const n = (this.seq.get(key) ?? 0) + 1
     this.seq.set(key, n)
     return n
   }
 
-  is(key: string, n: number): boolean {
+  is(key: K, n: number): boolean {
     return this.seq.get(key) === n
   }
 }

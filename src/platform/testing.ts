@@ -206,19 +206,6 @@ export function createTestPlatform(): TestPlatform {
   return p
 }
 
-/**
- * Holds every upload until the test answers it: the n-th upload's answer is `answers[n](name)`,
- * which stores the file as "/upload/2026/<name>".
- */
-export function heldUploads(p: TestPlatform): ((name: string) => void)[] {
-  const answers: ((name: string) => void)[] = []
-  p.answer(
-    'transfer.upload',
-    () => new Promise<UploadOutcome>((done) => answers.push((name) => done({ kind: 'arrived', status: 200, data: JSON.stringify({ msg: `/upload/2026/${name}` }) }))),
-  )
-  return answers
-}
-
 export const TEST_CHAT_USER: ChatUserInfo = {
   openId: 'oTestOpen',
   nickName: '测试用户',

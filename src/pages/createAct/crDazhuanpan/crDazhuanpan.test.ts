@@ -3,6 +3,7 @@ import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platfo
 import { ok, type UploadOutcome } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import type { PrizeRecord } from '@/domain/prizeRows'
+import { heldUploads } from '@/domain/uploadTesting'
 import CrDazhuanpan from './crDazhuanpan.vue'
 
 interface Vm {
@@ -168,6 +169,21 @@ describe('prize rows', () => {
     await settle()
     expect(s.vm.prizeDetail.map((r) => [r.AwardsName, r.PrizePhoto])).toEqual([['second', '/upload/2026/p1.png']])
     expect(s.wrapper.find('.prize-photo img').attributes('src')).toMatch(/\/upload\/2026\/p1\.png$/)
+  })
+
+  it('of two picks for one row the later stays, however late the earlier upload ends; another row keeps its own', async () => {
+    const s = mount()
+    await s.open(CREATE)
+    const uploads = heldUploads(s.platform)
+    await s.wrapper.find('.prize-add').trigger('click')
+    for (const row of [0, 0, 1]) await s.wrapper.findAll('.prize-photo')[row]!.trigger('click')
+    await settle()
+    uploads.resolve(1, '/upload/2026/later.png')
+    uploads.resolve(2, '/upload/2026/other.png')
+    await settle()
+    uploads.resolve(0, '/upload/2026/earlier.png')
+    await settle()
+    expect(s.vm.prizeDetail.map((r) => r.PrizePhoto)).toEqual(['/upload/2026/later.png', '/upload/2026/other.png'])
   })
 
   it('each row position opens its own validity pickers and the choice lands in that row', async () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { fail } from '@/platform'
-import { deferred, envelope, heldUploads, type HttpScript, type TestPlatform } from '@/platform/testing'
+import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { DEFAULT_HEAD, KOI_RULES, WALL_RULES } from '@/domain/redPacketWall'
+import { heldUploads } from '@/domain/uploadTesting'
 import CrHongbao from './crHongbao.vue'
 
 const MERCHANT = { MerchantId: 1001, UserId: 2001, EmpType: 1 }
@@ -299,18 +300,10 @@ describe('payment lock and koi rows', () => {
     expect(s.wrapper.find('.hb-head').attributes('src')).toMatch(/127\.0\.0\.1:\d+\/upload\/2026\/me\.png$/)
   })
 
-  it('a head upload overtaken by a later pick changes nothing', async () => {
+  it('of two head picks the later stays, however late the earlier upload ends', async () => {
     const s = await open(createQuery('4'))
     const uploads = heldUploads(s.platform)
-    s.platform.answer('media.chooseImages', async () => ({ ok: true, value: [{ path: 'blob:1', name: 'me.png', size: 3 }] }))
-    await s.wrapper.find('.hb-head').trigger('click')
-    await settle()
-    await s.wrapper.find('.hb-head').trigger('click')
-    await settle()
-    uploads[1]!('second.png')
-    await settle()
-    uploads[0]!('first.png')
-    await settle()
+    await uploads.overlap(() => s.wrapper.find('.hb-head').trigger('click'), '/upload/2026/second.png', '/upload/2026/first.png')
     expect(s.vm.upHander).toBe('/upload/2026/second.png')
     expect(s.wrapper.find('.hb-head').attributes('src')).toMatch(/\/upload\/2026\/second\.png$/)
   })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { settle } from '@/runtime/testing'
 import { PRODUCT_RULES } from '@/domain/productEditor'
+import { heldUploads } from '@/domain/uploadTesting'
 import CrProduct from './crProduct.vue'
 import CrTg from '../crTg/crTg.vue'
 import { fill, nextPicture, NO_PROVIDER, openEditor, run, saved } from './testing'
@@ -122,6 +123,35 @@ describe('main pictures and the share card', () => {
     }
     expect([s.vm.ztImg1, s.vm.ztImg2, s.vm.ztImg3]).toEqual(slots.map(path))
     expect(s.vm.shareKaPic).toBe(path(card))
+  })
+
+  it('of two picks for one main picture the later stays, in the slot and on the card, however late the earlier upload ends', async () => {
+    const s = await openEditor(CrProduct, CREATE)
+    const uploads = heldUploads(s.platform)
+    const picks = [s.vm.changePic(1), s.vm.changePic(1), s.vm.changePic(2)]
+    await settle()
+    uploads.resolve(1, '/upload/2026/later.png')
+    uploads.resolve(2, '/upload/2026/b.png')
+    await settle()
+    uploads.resolve(0, '/upload/2026/earlier.png')
+    await Promise.all(picks)
+    expect([s.vm.ztImg1, s.vm.ztImg2, s.vm.shareKaPic]).toEqual(['/upload/2026/later.png', '/upload/2026/b.png', '/upload/2026/later.png'])
+  })
+
+  it('a main picture deleted or a cover kind chosen while an upload for it is under way stays as chosen', async () => {
+    const s = await openEditor(CrProduct, CREATE)
+    const uploads = heldUploads(s.platform)
+    s.vm.ztImg2 = '/upload/2026/b.png'
+    const slot = s.vm.changePic(1)
+    s.vm.changShareType(2)
+    const cover = (s.vm.choseShareImg as () => Promise<void>)()
+    await settle()
+    s.vm.deleteBanner(1)
+    s.vm.changShareType(1)
+    uploads.resolve(0, '/upload/2026/a.png')
+    uploads.resolve(1, '/upload/2026/own.png')
+    await Promise.all([slot, cover])
+    expect([s.vm.ztImg1, s.vm.ztImg2, s.vm.shareKaType, s.vm.shareKaPic]).toEqual(['', '/upload/2026/b.png', 1, ''])
   })
 
   it('uploads main pictures as "ztimg" with user "testaa"; a shown default cover is not replaced by a tap', async () => {

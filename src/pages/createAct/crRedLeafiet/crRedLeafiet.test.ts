@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, envelope, heldUploads, type HttpScript, type SentRequest, type TestPlatform } from '@/platform/testing'
+import { deferred, envelope, type HttpScript, type SentRequest, type TestPlatform } from '@/platform/testing'
 import { fail, ok } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { LEAFLET_RULES, type DesignatedWinRow, type LinkedCouponRow } from '@/domain/leaflet'
+import { heldUploads } from '@/domain/uploadTesting'
 import CrRedLeafiet from './crRedLeafiet.vue'
 
 const CREATE = { actType: '17', activityId: '605', source: '1', flag: '1' }
@@ -496,28 +497,24 @@ describe('form controls', () => {
     expect(s.vm.actTopBanner).toBe('/images/store.png')
   })
 
-  it('a banner upload still on its way when the type changes, or overtaken by a later pick, changes nothing', async () => {
+  it('of two top banner picks the later stays, however late the earlier upload ends', async () => {
     const s = await open(CREATE)
     const uploads = heldUploads(s.platform)
-    s.platform.answer('media.chooseImages', async () => ok([{ path: 'blob:x', name: 'top.png', size: 1 }]))
     s.vm.changeTopBannerType(2)
-    void s.vm.choseActTopBanner()
+    await uploads.overlap(() => s.vm.choseActTopBanner(), '/upload/2026/second.png', '/upload/2026/first.png')
+    expect(s.vm.actTopBanner).toBe('/upload/2026/second.png')
+  })
+
+  it('the shop sign chosen while an own top banner uploads wins over that upload', async () => {
+    const s = await open(CREATE)
+    const uploads = heldUploads(s.platform)
+    s.vm.changeTopBannerType(2)
+    const pick = s.vm.choseActTopBanner()
     await settle()
     s.vm.changeTopBannerType(1)
-    uploads[0]!('late.png')
-    await settle()
-    expect([s.vm.actTopBannerType, s.vm.actTopBanner]).toEqual([1, '/images/store.png'])
-
-    s.vm.changeTopBannerType(2)
-    void s.vm.choseActTopBanner()
-    await settle()
-    void s.vm.choseActTopBanner()
-    await settle()
-    uploads[2]!('second.png')
-    await settle()
-    uploads[1]!('first.png')
-    await settle()
-    expect(s.vm.actTopBanner).toBe('/upload/2026/second.png')
+    uploads.resolve(0, '/upload/2026/own.png')
+    await pick
+    expect(s.vm.actTopBanner).toBe('/images/store.png')
   })
 
   it('the swatch is painted through a style object, so typed text cannot add rules', async () => {
