@@ -21,8 +21,9 @@ export default defineComponent({
       const rows = await loadPlannerFeed()
       if (rows && this.showRounds.isCurrent(round)) this.randUser = rows
     },
-    async getServicesTanChuang(round: number) {
-      const card = await loadPlannerCard(1)
+    /** The card of the platform's planner (1) or of the investment manager (2). */
+    async getServicesTanChuang(round: number, IsPlate: 1 | 2 = 1) {
+      const card = await loadPlannerCard(IsPlate)
       if (card && this.showRounds.isCurrent(round)) this.serWx = card
     },
     goTianjia() {

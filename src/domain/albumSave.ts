@@ -1,7 +1,8 @@
 // Files on the API host saved into the phone's album (the investment
 // manager's QR picture). Only a path on that host is ever downloaded.
 import { platform } from '@/platform'
-import { NETWORK_TIMEOUT_MS, settings } from '@/settings'
+import { settings } from '@/settings'
+import { downloadFile } from './album'
 
 export const ALBUM_SAVED_TOAST = '已保存到相册'
 export const ALBUM_SAVE_FAILED_TOAST = '保存失败！'
@@ -24,10 +25,9 @@ export async function saveApiHostFileToAlbum(path: unknown): Promise<boolean> {
     return false
   }
   const url = apiHostFileUrl(path)
-  if (!url) return failed()
-  const got = await p.transfer.download({ url, timeoutMs: NETWORK_TIMEOUT_MS })
-  if (got.kind !== 'arrived' || got.status !== 200) return failed()
-  const saved = await p.media.saveImageToAlbum(got.tempFilePath)
+  const file = url ? await downloadFile(url) : null
+  if (!file) return failed()
+  const saved = await p.media.saveImageToAlbum(file)
   if (!saved.ok) return failed()
   p.feedback.toast({ title: ALBUM_SAVED_TOAST, duration: 2000 })
   return true

@@ -99,6 +99,20 @@ describe('search', () => {
     expect([own(s).length, found(s).length, s.dialogs.current]).toEqual([0, 0, null])
   })
 
+  it('a later search never shows the results of an earlier one: nothing found, refused or lost, both lists stay empty', async () => {
+    const later: HttpScript[] = [envelope([], -404, '暂无'), envelope(FOUND, -1), { fail: 'x' }]
+    // Each later search follows one that found a merchant.
+    const replies = later.flatMap((r) => [envelope(FOUND), r])
+    const s = await open((p) => p.onCommand('getQueyMerchant', () => replies.shift()!))
+    for (let i = 0; i < later.length; i++) {
+      await search(s, '面馆')
+      expect(found(s)).toHaveLength(1)
+      await search(s, '没有')
+      if (s.dialogs.current) await s.answerDialog(true)
+      expect([own(s).length, found(s).length]).toEqual([0, 0])
+    }
+  })
+
   it("stale replies: an earlier show's list never overwrites a later search, nor an earlier search a later show", async () => {
     const list = deferred<HttpScript>()
     const query = deferred<HttpScript>()
