@@ -238,6 +238,16 @@ describe('reading a product record', () => {
     expect(f.entryJson).toEqual(form)
   })
 
+  it.each([
+    ['no objects among them', [null, 'x', 3], [{ key1: 'A', value1: '' }]],
+    ['some objects', [null, { key1: 'B', value1: '甜', extra: 1 }], [{ key1: 'B', value1: '甜', extra: 1 }]],
+    ['an empty list', [], [{ key1: 'A', value1: '' }]],
+    ['absent', undefined, [{ key1: 'A', value1: '' }]],
+  ])('choices that are %s: the objects stay, none gives choice "A"', (_name, setSelect, expected) => {
+    const [item] = readSignUpForm(JSON.stringify([{ setName: 'n', setType: 2, setTips: 't', setSelect }]))
+    expect(item).toEqual({ setName: 'n', setType: 2, setTips: 't', setSelect: expected })
+  })
+
   it.each([['not a list', '{}'], ['an empty list', '[]'], ['no JSON', 'x'], ['only odd entries', '[null, 3]']])('a sign-up form that is %s gives one default item', (_name, text) => {
     expect(readSignUpForm(text)).toEqual([{ setName: '', setType: 1, setTips: '', setSelect: [{ key1: 'A', value1: '' }] }])
   })

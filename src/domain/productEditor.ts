@@ -588,8 +588,16 @@ export function readTiers(form: ProductForm, value: unknown): void {
 export function readSignUpForm(value: unknown): SignUpFormItem[] {
   const list = jsonValue(value)
   // Entries that are no objects could not be shown or edited; they are left out.
-  const items = Array.isArray(list) ? list.filter((e): e is SignUpFormItem => typeof e === 'object' && e !== null && !Array.isArray(e)) : []
+  const items = Array.isArray(list) ? list.filter(isObject).map(withChoices) : []
   return items.length > 0 ? items : [defaultFormItem()]
+}
+
+const isObject = (e: unknown): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e)
+
+// Likewise choices; an item left without one gets choice "A", which carries the add control.
+function withChoices(item: Record<string, unknown>): SignUpFormItem {
+  const choices = Array.isArray(item.setSelect) ? item.setSelect.filter(isObject) : []
+  return { ...item, setSelect: choices.length > 0 ? choices : [defaultChoice()] } as SignUpFormItem
 }
 
 /** Fills the form from a loaded `ProductRecord`, as the editor of `form.kind` reads it. */

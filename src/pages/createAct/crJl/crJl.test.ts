@@ -163,6 +163,19 @@ describe('sign-up chain: edit', () => {
     expect(s.platform.sent('postUpEntry')[0]!.params).toMatchObject({ IsEntry: '0', SalePrice: '0', IsSendRedBao: '1', RedbaoAmount: '3' })
   })
 
+  it('a loaded choice item whose choices are no objects still shows and edits; a choice list with none gets choice "A"', async () => {
+    const odd = [
+      { setName: '口味', setType: 2, setTips: '', setSelect: [null, 'x', { key1: 'B', value1: '甜' }] },
+      { setName: '日期', setType: 2, setTips: '', setSelect: [] },
+    ]
+    const s = await openEditor(CrJl, EDIT, { script: (p) => p.onCommand('getProductDetailOfEntry', envelope([{ ...DETAIL, EntryJson: JSON.stringify(odd) }])) })
+    await settle()
+    expect(s.wrapper.findAll('.pe-choice-value').map((e) => (e.element as HTMLInputElement).value)).toEqual(['甜', ''])
+    op(s, 'getSelects', 0, 0, '咸')
+    op(s, 'addSelet', 1)
+    expect(s.vm.entryJson.map((item) => item.setSelect)).toEqual([[{ key1: 'B', value1: '咸' }], [{ key1: 'A', value1: '' }, { key1: 'B', value1: '' }]])
+  })
+
   it('a paid update with the fee reset to 0 stops at "报名费不能为空"', async () => {
     const s = await open()
     op(s, 'changeFufei', false)

@@ -263,6 +263,14 @@ describe('activity product: edit', () => {
     expect(s.dialogs.current).toMatchObject({ content: '修改成功！' })
   })
 
+  it.each([
+    ['code 0', { code: 0, data: [DETAIL] }],
+    ['no code', { data: [DETAIL] }],
+  ])('reads the detail whatever its code (%s)', async (_name, body) => {
+    const s = await openEditor(CrProduct, EDIT, { script: (p) => p.onCommand('getActProductDetail', { body }) })
+    expect(s.vm).toMatchObject({ title: '拿铁买一送一', ztImg1: '/p/20261201/a.png', salePic: 39 })
+  })
+
   it('a save before the detail sends nothing and asks it again after a lost load, which toasts', async () => {
     const s = await openEditor(CrProduct, EDIT, { script: (p) => { p.onCommand('getActProductDetail', { fail: 'request:fail' }); p.onCommand('postUpActProduct', saved()) } })
     expect(s.platform.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后重试'])
