@@ -1,6 +1,7 @@
 // Requests to the platform's server: Domain + "/appweb/" + handler + ".ashx?",
 // Command first, then the fields in their given order, every value as text.
 import { platform } from '@/platform'
+import { encodeText } from '@/runtime/query'
 import { settings, NETWORK_TIMEOUT_MS } from '@/settings'
 
 export type Method = 'GET' | 'POST'
@@ -18,15 +19,7 @@ export function valueText(value: FieldValue): string {
   return String(value)
 }
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
-
-/**
- * URL-encodes any text: a lone surrogate (a nickname cut inside an emoji)
- * becomes U+FFFD, so the server always gets well-formed UTF-8.
- */
-export function encodeText(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
-}
+export { encodeText }
 
 export function encodeFields(command: string, fields: Fields): string {
   const pairs: string[] = [`Command=${encodeText(command)}`]

@@ -1,5 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
+import { ODD_TEXTS } from '@/platform/testing'
 import { buildUrl, decodeQuery, splitUrl } from './query'
 
 describe('queries', () => {
@@ -18,6 +19,12 @@ describe('queries', () => {
     const row = { ActivityId: 9, Title: 'A&B=C?D#E%F 100%', Nested: { x: '&' } }
     const { query } = splitUrl(buildUrl('/pages/myActDetil/myActDetil', { actInf: JSON.stringify(row) }))
     expect(JSON.parse(query.actInf!)).toEqual(row)
+  })
+
+  it.each(ODD_TEXTS)('a query holding %s never throws and arrives with U+FFFD in place of a lone half', (_name, text) => {
+    const url = buildUrl('pages/a/a', { nick: text })
+    const wellFormed = text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
+    expect(splitUrl(url).query.nick).toBe(wellFormed)
   })
 
   it('reads hand-written queries, keeping a stray "%" as written', () => {

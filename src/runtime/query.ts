@@ -4,10 +4,20 @@
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 export type Query = Record<string, string>
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
+/**
+ * URL-encodes any text: a lone surrogate (a nickname cut inside an emoji)
+ * becomes U+FFFD instead of throwing, so the result is always well-formed UTF-8.
+ */
+export function encodeText(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
+}
+
 export function encodeQuery(query: QueryInput): string {
   return Object.entries(query)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+    .map(([k, v]) => `${encodeText(k)}=${encodeText(v === null ? '' : String(v))}`)
     .join('&')
 }
 
