@@ -96,6 +96,9 @@ describe('screen lifecycle in the browser', () => {
   it('coming back to the foreground: the app closes loaders first, then the screen shows', async () => {
     const { page, context } = await openApp({ storage: DEMO_LOGGED_IN, path: 'e2e/fixtures/shell.html' })
     await page.locator('.tab-bar').waitFor()
+    // The home's figures bring their own loader: a reply of theirs landing later would close the probe's.
+    await page.locator('.home-figure-value', { hasText: '1286' }).waitFor()
+    await page.waitForFunction(() => [...document.querySelectorAll('.app-loading')].every((e) => !e.checkVisibility()))
     await navOp(page, 'push', PROBE, { loadingOnShow: 1 })
     await page.locator('.app-loading:visible').first().waitFor()
     // Hide, show, and a fresh update check; the loader the screen opens on show stays up.
@@ -107,9 +110,10 @@ describe('screen lifecycle in the browser', () => {
         document.dispatchEvent(new Event('visibilitychange'))
       }, state)
     }
+    // At once, with no fading copy of the loader the app closed, and still so later.
+    expect(await page.locator('.app-loading:visible').count()).toBe(1)
     await expect.poll(checks).toBe(before + 1)
     expect((await events(page)).slice(-2)).toEqual(['hide', 'show'])
-    // Past any closing animation.
     await page.waitForTimeout(600)
     expect(await page.locator('.app-loading:visible').count()).toBe(1)
     await context.close()

@@ -1,6 +1,7 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import type { FeedbackService } from '../types'
 import { standIn } from './standIn'
+import './feedback.css'
 
 // Text toasts and the loading indicator are separate, so hiding one never hides the other.
 export function createBrowserFeedback(): FeedbackService {
@@ -18,7 +19,14 @@ export function createBrowserFeedback(): FeedbackService {
     },
     showLoading({ title, mask }) {
       loading?.close()
-      loading = showLoadingToast({ message: title, forbidClick: !!mask, duration: 0, className: 'app-loading' })
+      // Its own transition (feedback.css): a hidden loader leaves no fading copy behind.
+      loading = showLoadingToast({
+        message: title,
+        forbidClick: !!mask,
+        duration: 0,
+        className: 'app-loading',
+        transition: 'app-loading-fade',
+      })
     },
     hideLoading() {
       loading?.close()
