@@ -57,7 +57,7 @@ describe('product editors', () => {
     await editor.locator('.pe-market').fill('32')
     await editor.locator('.pe-price').fill('19.9')
     await editor.locator('.pe-stock').fill('100')
-    await editor.locator('.pe-desp textarea').fill('燕麦奶更顺滑')
+    await editor.locator('.ft-desp textarea').fill('燕麦奶更顺滑')
     await upload(page, () => editor.locator('.mi-add').click(), 'detail.png')
     await upload(page, () => editor.locator('.ed-poster').click(), 'poster.png')
     await editor.locator('.ed-poster img').waitFor(WAIT)

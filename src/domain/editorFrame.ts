@@ -37,6 +37,9 @@
 //             ShareCardSection (11–12), SubmitBar, EditorPickers (years and initial value per editor),
 //             ProviderSection (the store's provider and the commission; with `providerInUse` in computed).
 //             BasicSection takes slots (`top`, `afterTitle`, `times`); LinkSection with `toggle` is one switch.
+//             The head and the lower half bind in one go: `<BasicSection v-bind="basic" …>` with
+//             `basic() { return basicBinding(this) }` (editorHead.ts), `<EditorFoot v-bind="foot">` with
+//             footBinding (editorFoot.ts); EditorFoot's default slot stands between share text and rules.
 //             They take values as props and report taps as events bound to the operations above.
 import { markRaw, type ComponentPublicInstance } from 'vue'
 import { mapState } from 'pinia'

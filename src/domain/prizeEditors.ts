@@ -2,9 +2,9 @@
 // sign-in editors: forms, checks, request bodies, read-back, and the prize-row
 // operations they share. The screens only wire these to their sections.
 import { markRaw } from 'vue'
-import { delPrizeRow } from '@/api/prizes'
+import * as api from '@/api/prizes'
 import { envelopeOf, firstRecord } from '@/api/reply'
-import type { ApiOutcome, FieldValue } from '@/api/client'
+import type { ApiOutcome, FieldValue, Fields } from '@/api/client'
 import { platform } from '@/platform'
 import type { Num } from '@/store/records'
 import {
@@ -44,6 +44,8 @@ import {
   type PrizeRecord,
   type PrizeRowKind,
 } from './prizeRows'
+import { footBinding } from './editorFoot'
+import { basicBinding } from './editorHead'
 import { joinPictures, latestImageUpload, UploadSites, type PicturePicks } from './upload'
 import { WriteGuard } from './writeGuard'
 
@@ -321,7 +323,79 @@ export function prizeSave<F>(host: F & DialogHost & { frame: FrameState }, plan:
   return host.frame.save<F>(host, { ...plan, outcome: plan.edit ? UPDATED : CREATED })
 }
 
+/** One prize editor's requests and tables: where its detail comes from and how it fills the form, and its two saves. */
+export interface PrizeCommands<F> {
+  detail: (activityId: Num) => Promise<ApiOutcome>
+  fill: (form: F) => (record: Record<string, unknown>, rows: PrizeRecord[] | null) => void
+  body: (form: F, edit: boolean) => Fields
+  create: (fields: Fields) => Promise<ApiOutcome>
+  createChecks: readonly CheckEntry<F>[]
+  update: (fields: Fields) => Promise<ApiOutcome>
+  updateChecks: readonly CheckEntry<F>[]
+}
+
+type PrizeHost<F> = F & DialogHost & { frame: FrameState; activityId: Num }
+
+/**
+ * The detail load and the two saves of a prize editor, for the screen's own methods to
+ * call under their own names. The update is handed the screen's load, so a screen that
+ * replaces its load is asked again through it.
+ */
+export function prizeCommands<F>(commands: PrizeCommands<F>) {
+  return {
+    load(vm: PrizeHost<F>) {
+      const gate = vm.frame.detail
+      return gate.load(() => commands.detail(vm.activityId), (outcome) => applyPrizeDetail(gate, outcome, commands.fill(vm)))
+    },
+    create(vm: PrizeHost<F>): Promise<SaveResult> {
+      return prizeSave<F>(vm, { edit: false, checks: commands.createChecks, send: () => commands.create(commands.body(vm, false)) })
+    },
+    update(vm: PrizeHost<F>, reloadDetail: () => unknown): Promise<SaveResult> {
+      return prizeSave<F>(vm, { edit: true, checks: commands.updateChecks, send: () => commands.update(commands.body(vm, true)), reloadDetail })
+    },
+  }
+}
+
+export const LOTTERY_COMMANDS = prizeCommands<LotteryForm>({
+  detail: api.getActPanDetail,
+  fill: (f) => fillPrizeEditor(f, LOTTERY_READ_BACK),
+  body: lotteryBody,
+  create: api.postActPan,
+  createChecks: LOTTERY_CREATE_CHECKS,
+  update: api.postUpActPan,
+  updateChecks: LOTTERY_UPDATE_CHECKS,
+})
+
+export const COLLECT_COMMANDS = prizeCommands<CollectForm>({
+  detail: api.getActCollDetail,
+  fill: (f) => fillPrizeEditor(f, COLLECT_READ_BACK),
+  body: collectBody,
+  create: api.postActOfCollect,
+  createChecks: COLLECT_CREATE_CHECKS,
+  update: api.postUpActColl,
+  updateChecks: COLLECT_UPDATE_CHECKS,
+})
+
 type RowsHost = PrizeRowsForm & { [K in keyof typeof prizeRowMethods]: (typeof prizeRowMethods)[K] }
+
+/** The computed entries of the draw, likes and sign-in editors: mode, head, foot and the rows' wiring. */
+export const prizeEditorComputed = {
+  edit(this: Pick<FrameForm, 'flag'>): boolean {
+    return isEditMode(this.flag)
+  },
+  basic(this: PrizeEditorForm): Record<string, unknown> {
+    return basicBinding(this)
+  },
+  foot(this: PrizeEditorForm): Record<string, unknown> {
+    return footBinding(this, { desp: 'actDesp', rule: 'guize', pictures: true })
+  },
+  rowListeners(this: RowsHost): Record<string, (...args: never[]) => unknown> {
+    return prizeRowListeners(this)
+  },
+  rowFlags(this: PrizeRowsForm): Record<string, boolean> {
+    return rowPickerState(this)
+  },
+}
 
 /** The prize-row section's listeners for `v-on`. */
 export function prizeRowListeners(vm: RowsHost): Record<string, (...args: never[]) => unknown> {
@@ -376,7 +450,7 @@ export const prizeRowMethods = {
         return
       }
       const edit = isEditMode(this.flag)
-      await deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), delPrizeRow)
+      await deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), api.delPrizeRow)
     })
   },
   /**

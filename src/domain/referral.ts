@@ -1,6 +1,7 @@
 // The referral editor's tables: two fixed gifts, sent flat on create and as two
 // whole prize rows on update, built on the loaded rows.
 import type { FieldValue } from '@/api/client'
+import { getActTuiJianDetail, postActTui, postActTuiJian } from '@/api/prizes'
 import type { Num } from '@/store/records'
 import {
   applyReadBack,
@@ -15,7 +16,7 @@ import {
   type FrameForm,
   type ReadBackTable,
 } from './editorFrame'
-import { basics, commonReadBack, music } from './prizeEditors'
+import { basics, commonReadBack, music, prizeCommands } from './prizeEditors'
 import { WHOLE_SHOP, type PrizeRecord } from './prizeRows'
 
 export const REFERRAL_RULES = [
@@ -226,3 +227,15 @@ export function fillReferral(form: ReferralForm) {
     form.prizArr = rows
   }
 }
+
+// ---- requests -------------------------------------------------------------------
+
+export const REFERRAL_COMMANDS = prizeCommands<ReferralForm>({
+  detail: getActTuiJianDetail,
+  fill: fillReferral,
+  body: referralBody,
+  create: postActTuiJian,
+  createChecks: REFERRAL_CREATE_CHECKS,
+  update: postActTui,
+  updateChecks: REFERRAL_UPDATE_CHECKS,
+})
