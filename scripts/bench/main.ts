@@ -188,7 +188,9 @@ async function screenOpens(browser: Browser, appUrl: string): Promise<void> {
     await p.page.goto(appUrl)
     await p.page.locator(COLD_STARTS[0]!.ready).first().waitFor(WAIT)
     await settle(p, latency * 2)
+    // A screen on the way (a tab) loads first: the figure is the last screen's alone.
     await tap(p.page, open.taps.slice(0, -1))
+    await settle(p, latency * 2)
     await p.page.evaluate((sel) => (window as unknown as { __bench: { watchAfterTap: (n: string, s: string) => void } }).__bench.watchAfterTap('opened', sel), open.ready)
     await tap(p.page, open.taps.slice(-1))
     const at = await mark(p.page, 'opened')

@@ -30,7 +30,7 @@ export interface ScreenOpen {
   name: string
   /** The screen the last tap opens. */
   route: string
-  /** Taps from the home once it settled; the last one opens the screen. */
+  /** Taps from the home once it settled; the last one opens the screen, once the ones before it settled too. */
   taps: string[]
   ready: string
 }
