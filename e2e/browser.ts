@@ -50,3 +50,8 @@ export const DEMO_LOGGED_IN = {
   hasLogin: true,
   uerInfo: { UserId: 2001, UnionId: 'uDemoUnion0000000000000001', UserMobile: '13800138000', NickName: '林小满', HeadUrl: '' },
 }
+
+/** Runs in the page: some element the selector matches holds text, or a field holds a value. */
+export function holdsData(selector: string): boolean {
+  return Array.from(document.querySelectorAll(selector)).some((e) => ((e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement ? e.value : e.textContent) ?? '').trim() !== '')
+}

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { CYCLES, screenBuilt } from '../scripts/bench/scenarios'
-import { closeBrowser, DEMO_LOGGED_IN, openApp } from './support'
+import { closeBrowser, DEMO_LOGGED_IN, holdsData, openApp } from './support'
 
 afterAll(closeBrowser)
 
@@ -17,7 +17,7 @@ interface Opened {
 
 // The bench's push/back screens and a few more; a screen that joins the stack joins one of the lists.
 const SCREENS: Opened[] = [
-  ...CYCLES.filter(screenBuilt).map((c) => ({ name: c.name, taps: c.open, ready: c.ready })),
+  ...CYCLES.filter(screenBuilt).map((c) => ({ name: c.name, taps: [...(c.from ?? []), ...c.open], ready: c.ready })),
   { name: 'its participants', taps: ['.home-my-acts .act-row >> nth=0', '.console >> text=查看全部'], ready: '.pepo .plist-nick' },
   { name: 'my activities', taps: ['.home-my-acts .home-block-link'], ready: '.my-acts .act-row' },
   { name: 'a template', taps: ['.home-case >> nth=0'], ready: '.tpl-name' },
@@ -40,7 +40,7 @@ describe('closed screens', () => {
     const cdp = await context.newCDPSession(page)
     await page.locator('.home-my-acts .act-row').first().waitFor(WAIT)
     for (const tap of taps) await page.locator(tap).first().click()
-    await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((e) => (e.textContent ?? '').trim() !== ''), ready, WAIT)
+    await page.waitForFunction(holdsData, ready, WAIT)
 
     // Weak handles on the open screen's instance, its page and its element: only these may outlive it.
     await page.evaluate(() => {
@@ -49,7 +49,7 @@ describe('closed screens', () => {
       w.__closed = [new WeakRef(top), new WeakRef(top.vm.value!), new WeakRef(top.vm.value!.$el as object)]
     })
     await backHome(page)
-    await page.locator('.home-my-acts .act-row').first().waitFor(WAIT)
+    await page.locator('.tab-bar').waitFor(WAIT)
     // Pending replies and the closing transition let go within a moment; a dev
     // build also holds what happened in its first seconds for a devtools that
     // may still attach, until it gives up on it.

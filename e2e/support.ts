@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { launchChromium, PHONE, seedStorage } from './browser'
 
-export { chromiumPath, DEMO_LOGGED_IN } from './browser'
+export { chromiumPath, DEMO_LOGGED_IN, holdsData } from './browser'
 
 let browser: Browser | null = null
 

@@ -13,6 +13,7 @@ import { chunkSizes, FIRST_SCREEN_BUDGET } from '../chunks'
 import { freePort } from '../freePort'
 import { startH2Front, type H2Front } from './h2proxy'
 import { COLD_STARTS, CYCLES, SCREEN_OPENS, screenBuilt, UPLOADERS, type Cycle, type Uploader } from './scenarios'
+import { holdsData } from '../../e2e/browser'
 import { requestList, roundTrips, shortName, table, tripsUntil, type TracedRequest } from './trace'
 
 const root = resolve(import.meta.dirname, '..', '..')
@@ -187,7 +188,9 @@ async function screenOpens(browser: Browser, appUrl: string): Promise<void> {
     await p.page.goto(appUrl)
     await p.page.locator(COLD_STARTS[0]!.ready).first().waitFor(WAIT)
     await settle(p, latency * 2)
+    // A screen on the way (a tab) loads first: the figure is the last screen's alone.
     await tap(p.page, open.taps.slice(0, -1))
+    await settle(p, latency * 2)
     await p.page.evaluate((sel) => (window as unknown as { __bench: { watchAfterTap: (n: string, s: string) => void } }).__bench.watchAfterTap('opened', sel), open.ready)
     await tap(p.page, open.taps.slice(-1))
     const at = await mark(p.page, 'opened')
@@ -294,14 +297,15 @@ async function cycleRun(browser: Browser, appUrl: string, cycle: Cycle, tag: str
   await p.cdp.send('Performance.enable')
   await p.cdp.send('HeapProfiler.enable')
   await p.page.goto(appUrl)
-  await p.page.locator(cycle.open[0]!).first().waitFor(WAIT)
+  await p.page.locator(cycle.from?.[0] ?? cycle.open[0]!).first().waitFor(WAIT)
+  await tap(p.page, cycle.from ?? [])
   await p.page.waitForTimeout(1000)
   // The page's request timings are the bench's, not the app's.
   await p.page.evaluate(() => new PerformanceObserver(() => performance.clearResourceTimings()).observe({ type: 'resource' }))
   const before = await memory(p)
   const once = async () => {
     await tap(p.page, cycle.open, cycle.ready)
-    await p.page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).some((e) => (e.textContent ?? '').trim() !== ''), cycle.ready, WAIT)
+    await p.page.waitForFunction(holdsData, cycle.ready, WAIT)
     await tap(p.page, cycle.back)
     await p.page.locator(cycle.gone).first().waitFor({ state: 'detached', ...WAIT })
   }
@@ -315,6 +319,22 @@ async function cycleRun(browser: Browser, appUrl: string, cycle: Cycle, tag: str
   return { before, first, last }
 }
 
+const PARALLEL = Number(process.env.BENCH_PARALLEL ?? 4)
+
+/** `work` over the items, at most `limit` at once; results in the items' order. */
+async function inParallel<T, R>(items: T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array(items.length)
+  let next = 0
+  const worker = async () => {
+    while (next < items.length) {
+      const i = next++
+      results[i] = await work(items[i]!)
+    }
+  }
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, worker))
+  return results
+}
+
 // 4. Memory over push/back cycles.
 async function cycles(appUrl: string): Promise<void> {
   const mb = (n: number) => (n / 1024 / 1024).toFixed(2)
@@ -325,9 +345,14 @@ async function cycles(appUrl: string): Promise<void> {
   const plain = await launchChromium(['--js-flags=--no-opt --no-maglev --no-sparkplug'])
   const optimising = await launchChromium()
   try {
-    for (const cycle of CYCLES.filter(screenBuilt)) {
-      const { before, first, last } = await cycleRun(plain, appUrl, cycle, '')
-      const warm = await cycleRun(optimising, appUrl, cycle, '-optimising')
+    // Each screen's cycles run in a page of their own, a few screens at a time: the
+    // figures are per page, and one screen after the other would take an hour.
+    const runs = await inParallel(CYCLES.filter(screenBuilt), PARALLEL, async (cycle) => {
+      const [plainRun, warm] = await Promise.all([cycleRun(plain, appUrl, cycle, ''), cycleRun(optimising, appUrl, cycle, '-optimising')])
+      console.log(`  ${cycle.name} done`)
+      return { cycle, ...plainRun, warm }
+    })
+    for (const { cycle, before, first, last, warm } of runs) {
       const ratio = ratioOf(first, last)
       rows.push({
         what: `JS heap after ${CYCLE_COUNT} ÷ after 1 push/back, ${cycle.name}`,

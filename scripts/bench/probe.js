@@ -32,7 +32,8 @@
   }
   function holds(selector) {
     return Array.prototype.some.call(document.querySelectorAll(selector), function (e) {
-      return (e.textContent || '').trim() !== ''
+      var held = e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement ? e.value : e.textContent
+      return (held || '').trim() !== ''
     })
   }
   function watchOne(name, selector) {

@@ -125,6 +125,10 @@ export const WARM_ROUTES: readonly string[] = [
   'pages/myAllActList/myAllActList',
   'pages/activitySq/activitySq',
   'pages/settingPage/settings',
+  // What a merchant opens daily: the coupons, withdrawing income, the store.
+  'pages/createAct/crQuan/quanList/quanList',
+  'pages/myZPage/txPage/txPage',
+  'pages/myZPage/dpSeting/dpSeting',
 ]
 
 export function isTabRoute(route: string): boolean {
