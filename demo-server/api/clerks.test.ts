@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { demoServer } from '../testClient'
+import { demoServerForTests } from '../testing'
 
-const { get, post } = demoServer()
+const { get, post } = demoServerForTests()
 
 type Row = Record<string, unknown>
 const bare = async (handler: string, fields: Record<string, string | number>): Promise<unknown> => (await get(handler, fields)) as unknown

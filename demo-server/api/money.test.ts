@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { demoServer } from '../testClient'
+import { demoServerForTests } from '../testing'
 
-const { get, post } = demoServer()
+const { get, post } = demoServerForTests()
 
 const card = { BankId: '41', BankName: '招商银行杭州文三支行', BankCard: '6225880112345678901' }
 const bills = async () => (await get('Prizepickup', { Command: 'getMMoneyListOfWeek', MerchantId: 1001 })).data!.flatMap((g) => g.billd as { Status: number; pickUpId: number }[])

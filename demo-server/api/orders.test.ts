@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { demoServer } from '../testClient'
+import { demoServerForTests } from '../testing'
 
-const { get, post } = demoServer()
+const { get, post } = demoServerForTests()
 
 const inner = (groups: Record<string, unknown>[] | undefined, key: string) => (groups ?? []).reduce((n, g) => n + (g[key] as unknown[]).length, 0)
 

@@ -1,36 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
-import { createDemoServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { demoServerForTests } from '../testing'
 import { prizeDetails } from './prizes'
 import { registerRowDelete } from './rowDeletes'
 import { SIGN_IN_ID } from '../seed/prizes'
 
-let server: Server
-let base = ''
-let db: ReturnType<typeof createDemoServer>['db']
-
-beforeAll(async () => {
-  const demo = createDemoServer({ log: () => {} })
-  db = demo.db
-  server = demo.app.listen(0, '127.0.0.1')
-  await new Promise((r) => server.once('listening', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
 type Body = Record<string, unknown> & { code?: unknown; msg?: string; data?: Record<string, unknown>[]; Prize?: Record<string, unknown>[] }
 
-async function get(handler: string, fields: Record<string, string | number>): Promise<Body> {
-  const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  return (await (await fetch(`${base}/appweb/${handler}.ashx?${q}`)).json()) as Body
-}
-async function post(handler: string, fields: Record<string, string | number>): Promise<Body> {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${base}/appweb/${handler}.ashx?`, { method: 'POST', body, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
-  return (await res.json()) as Body
-}
+const demo = demoServerForTests<Body>()
+const { get, post } = demo
 
 const listed = async () =>
   ((await get('ActSet', { Command: 'getMerchantActList', MerchantId: 1001 })).data ?? []) as { ActivityId: number; ActType: number; Title: string }[]
@@ -103,7 +81,7 @@ describe('creates and updates', () => {
       ActPicJson: '', Range: 0, IsTask: 0, TaskNums: 0, PrizeDetail: JSON.stringify(rows), MaxJiang: 1, IsBgm: 0, BgmUrl: '', RangeKM: 0,
     })
     expect(reply.code).toBe(200)
-    const stored = prizeDetails(db).get(SIGN_IN_ID)!
+    const stored = prizeDetails(demo.db).get(SIGN_IN_ID)!
     expect(stored.prizes[0]).toEqual(rows[0])
     expect(stored.prizes[1]).toMatchObject(rows[1]!)
     expect(Number(stored.prizes[1]!.PrizeId)).toBeGreaterThan(0)
@@ -137,7 +115,7 @@ describe('creates and updates', () => {
 describe('delActData', () => {
   it('Flag 1 removes one stored prize row at once', async () => {
     expect((await post('UpdateActData', { Command: 'delActData', delId: 32, Flag: 1 })).code).toBe(200)
-    expect(prizeDetails(db).get(9101)!.prizes.map((r) => r.PrizeId)).toEqual([31])
+    expect(prizeDetails(demo.db).get(9101)!.prizes.map((r) => r.PrizeId)).toEqual([31])
     expect((await post('UpdateActData', { Command: 'delActData', delId: 32, Flag: 1 })).code).toBe(-404)
   })
 
@@ -146,7 +124,7 @@ describe('delActData', () => {
     ['an unknown flag', { delId: 31, Flag: 7 }],
   ])('refuses %s', async (_kind, fields) => {
     expect((await post('UpdateActData', { Command: 'delActData', ...fields })).code).toBe(-1)
-    expect(prizeDetails(db).get(9101)!.prizes).toHaveLength(1)
+    expect(prizeDetails(demo.db).get(9101)!.prizes).toHaveLength(1)
   })
 
   it('another area answers for its own flag', async () => {

@@ -1,29 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
-import { createDemoServer } from '../server'
-
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  server = createDemoServer({ log: () => {} }).app.listen(0, '127.0.0.1')
-  await new Promise((r) => server.once('listening', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
+import { describe, expect, it } from 'vitest'
+import { demoServerForTests } from '../testing'
 
 type Body = Record<string, unknown> & { code: unknown; msg: string; data: Record<string, unknown>[] }
 
-async function ask<T = Body>(method: 'GET' | 'POST', handler: string, fields: Record<string, string | number>, as: 'json' | 'text' = 'json'): Promise<T> {
-  const params = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const res =
-    method === 'GET'
-      ? await fetch(`${base}/appweb/${handler}.ashx?${params}`)
-      : await fetch(`${base}/appweb/${handler}.ashx?`, { method, body: params, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
-  return (as === 'json' ? await res.json() : await res.text()) as T
-}
+const { ask } = demoServerForTests<Body>()
 
 const settings = {
   ActTitle: '周末锦鲤', StartDate: '2026-12-31 10:00:00', EndDate: '2027-01-31 10:00:00', IsGetPhone: 0, ActRule: '规则', Range: 0, HeadUrl: '/upload/h.png',

@@ -1,33 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
-import { createDemoServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { demoServerForTests } from '../testing'
 import { DEMO_UNION_ID } from '../seed/accounts'
-
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  const demo = createDemoServer({ log: () => {} })
-  server = demo.app.listen(0, '127.0.0.1')
-  await new Promise((r) => server.once('listening', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
 
 type Row = Record<string, unknown>
 type Body = Row & { code?: unknown; msg?: string; data: Row[] }
 
-async function get(handler: string, fields: Record<string, string | number>): Promise<Body> {
-  const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  return (await (await fetch(`${base}/appweb/${handler}.ashx?${q}`)).json()) as Body
-}
-async function post(handler: string, fields: Record<string, string | number>): Promise<Body> {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${base}/appweb/${handler}.ashx?`, { method: 'POST', body, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
-  return (await res.json()) as Body
-}
+const { get, post } = demoServerForTests<Body>()
 
 const inner = (groups: Row[]) => groups.flatMap((g) => g.Fansdetail as Row[])
 
