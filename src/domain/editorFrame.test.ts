@@ -364,4 +364,21 @@ describe('operations', () => {
     expect(rows).toEqual([])
     expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['5'])
   })
+
+  it('while a stored row is being deleted the list takes no other removal; after the reply it does', async () => {
+    const held = deferred<HttpScript>()
+    p.onCommand('delActData', () => held.promise)
+    const rows = [{ Id: 5 }, { Id: 6 }, { Id: 0 }]
+    const del = (id: string | number) => post('APPTools', 'delActData', { Id: id })
+    const first = deleteRow(rows, 0, (r) => r.Id, del)
+    expect(await deleteRow(rows, 0, (r) => r.Id, del)).toBeNull()
+    expect(await deleteRow(rows, 1, (r) => r.Id, del)).toBeNull()
+    expect(rows).toEqual([{ Id: 6 }, { Id: 0 }])
+    held.resolve(envelope([], 1))
+    await first
+    p.onCommand('delActData', envelope([], 1))
+    await deleteRow(rows, 0, (r) => r.Id, del)
+    expect(rows).toEqual([{ Id: 0 }])
+    expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['5', '6'])
+  })
 })

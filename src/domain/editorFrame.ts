@@ -27,7 +27,8 @@
 //             a failed check, a refusal or a failed request release it. `outcome.handOff`
 //             replaces the success dialog (budget editors hand the reply to BudgetPayment).
 //   Rows      deleteRow(list, i, row => row.Id, id => api.del(id)): the row leaves at once; a
-//             request goes only for an id other than 0.
+//             request goes only for an id other than 0, and the list takes no other removal
+//             until its reply.
 //   Pictures  an editor's own single-picture pick: `latestImageUpload(this.frame.picks, place, site)`
 //             (null unless this pick is still the latest for that place); a kind change or a
 //             delete calls `overtakePicks(this.frame.picks, place)` so an upload under way no longer lands.
@@ -530,14 +531,26 @@ export class FrameState {
 
 // ---- rows -------------------------------------------------------------------
 
-/** Removes a row at once; a row already on the server (id other than 0) is deleted there too. */
+/** Lists with a removal on its way to the server. */
+const removing = new WeakSet<object>()
+
+/**
+ * Removes a row at once; a row already on the server (id other than 0) is deleted there too.
+ * While that removal is on its way the list takes no other: a double tap would otherwise
+ * also remove, on the server, the row that moved up into the tapped place.
+ */
 export async function deleteRow<R>(list: R[], index: number, idOf: (row: R) => unknown, request: (id: Num) => Promise<ApiOutcome>): Promise<ApiOutcome | null> {
   const row = list[index]
-  if (row === undefined) return null
+  if (row === undefined || removing.has(list)) return null
   list.splice(index, 1)
   const id = idOf(row)
   if (isBlank(id) || String(id).trim() === '0') return null
-  return request(id as Num)
+  removing.add(list)
+  try {
+    return await request(id as Num)
+  } finally {
+    removing.delete(list)
+  }
 }
 
 // ---- operations -------------------------------------------------------------

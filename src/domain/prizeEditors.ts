@@ -1,7 +1,6 @@
 // The tables of the lucky wheel, egg and lottery editor and of the likes and
 // sign-in editors: forms, checks, request bodies, read-back, and the prize-row
 // operations they share. The screens only wire these to their sections.
-import { markRaw } from 'vue'
 import * as api from '@/api/prizes'
 import { envelopeOf, firstRecord } from '@/api/reply'
 import type { ApiOutcome, FieldValue, Fields } from '@/api/client'
@@ -47,7 +46,6 @@ import {
 import { footBinding } from './editorFoot'
 import { basicBinding } from './editorHead'
 import { joinPictures, latestImageUpload, UploadSites, type PicturePicks } from './upload'
-import { WriteGuard } from './writeGuard'
 
 // ---- rules texts ------------------------------------------------------------
 
@@ -91,8 +89,6 @@ export interface PrizeRowsForm {
   visible6: boolean
   visible7: boolean
   visible8: boolean
-  /** Holds row removals while one of them is being sent. */
-  rowWrites: WriteGuard
 }
 
 /** The prize rows' fields of a screen: no rows until the load makes the first, every row picker closed. */
@@ -102,7 +98,6 @@ export function prizeRowsDefaults(kind: PrizeRowKind) {
     prizeDetail: [] as PrizeRecord[],
     jpIndex: 0,
     ...rowPickerDefaults(),
-    rowWrites: markRaw(new WriteGuard()),
   }
 }
 
@@ -440,18 +435,15 @@ export const prizeRowMethods = {
   /**
    * The row goes at once; in edit mode a stored row (an id other than 0) is removed on
    * the server too, and the reply is not read. A row made on this visit needs no request.
-   * While a removal is being sent, further taps remove nothing: a double tap would
-   * otherwise take the row that moved up into the tapped place as well.
+   * While a removal is being sent, further taps remove nothing (`deleteRow`).
    */
   delPrizeArr(this: PrizeRowsForm, index: number) {
-    void this.rowWrites.run(async () => {
-      if (this.prizeDetail.length <= 1) {
-        platform().feedback.toast({ title: LAST_ROW_TOAST })
-        return
-      }
-      const edit = isEditMode(this.flag)
-      await deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), api.delPrizeRow)
-    })
+    if (this.prizeDetail.length <= 1) {
+      platform().feedback.toast({ title: LAST_ROW_TOAST })
+      return
+    }
+    const edit = isEditMode(this.flag)
+    void deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), api.delPrizeRow)
   },
   /**
    * The picture lands in the row it was picked for, wherever that row is by then; none if
