@@ -1,6 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { centsAbove, centsBelow, readAmount, sameAmount, toCents, toFix } from './money'
+import { centsAbove, centsBelow, readAmount, toCents, toFix } from './money'
 
 describe('toFix', () => {
   it.each([
@@ -69,9 +69,5 @@ describe('limits in cents', () => {
     [true, 1, false, false],
   ])('%j against %j: below %s, above %s', (value, limit, below, above) => {
     expect([centsBelow(value, limit), centsAbove(value, limit)]).toEqual([below, above])
-  })
-
-  it('an amount is the same by value, whatever its form', () => {
-    expect([sameAmount('100.00', 100), sameAmount(100, '100'), sameAmount('100.01', 100), sameAmount('', 0), sameAmount(null, null)]).toEqual([true, true, false, false, false])
   })
 })

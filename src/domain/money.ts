@@ -53,9 +53,3 @@ export function centsAbove(value: unknown, limit: number | string): boolean {
   const cents = centsOf(value)
   return cents !== null && cents > toCents(limit)!
 }
-
-/** The same amount by value ("100.00" and 100 alike). */
-export function sameAmount(a: unknown, b: unknown): boolean {
-  const x = centsOf(a)
-  return x !== null && x === centsOf(b)
-}
