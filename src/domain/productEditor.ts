@@ -185,6 +185,19 @@ export function productDefaults(kind: ProductKind): ProductForm & { frame: Frame
   }
 }
 
+// ---- switches ---------------------------------------------------------------
+
+/** The amounts the lock covers: those a red-packet big send reads from the products it combines with. */
+export type LockedAmount = 'salePic' | 'hongBao' | 'shareAmount' | 'merAmount'
+
+/**
+ * A switch turned off sets its amount to the number 0, except under the amount lock:
+ * a big send has taken that amount up, so it keeps its loaded value and goes back unchanged.
+ */
+export function zeroUnlessLocked(form: Pick<ProductFields, 'hbInputDis' | LockedAmount>, field: LockedAmount): void {
+  if (!form.hbInputDis) form[field] = 0
+}
+
 // ---- comparisons ------------------------------------------------------------
 
 /**

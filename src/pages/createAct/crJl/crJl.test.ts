@@ -132,10 +132,10 @@ describe('sign-up form', () => {
 })
 
 describe('sign-up chain: edit', () => {
-  const open = () =>
+  const open = (record: Record<string, unknown> = {}) =>
     openEditor(CrJl, EDIT, {
       script: (p) => {
-        p.onCommand('getProductDetailOfEntry', envelope([DETAIL]))
+        p.onCommand('getProductDetailOfEntry', envelope([{ ...DETAIL, ...record }]))
         p.onCommand('postUpEntry', saved())
       },
     })
@@ -157,7 +157,7 @@ describe('sign-up chain: edit', () => {
   })
 
   it('an update of a chain turned free skips the fee and packet checks and sends the packet as it stands', async () => {
-    const s = await open()
+    const s = await open({ unionId: 0 })
     op(s, 'changeFufei', false)
     await run(s.vm.submit())
     expect(s.platform.sent('postUpEntry')[0]!.params).toMatchObject({ IsEntry: '0', SalePrice: '0', IsSendRedBao: '1', RedbaoAmount: '3' })
@@ -176,8 +176,24 @@ describe('sign-up chain: edit', () => {
     expect(s.vm.entryJson.map((item) => item.setSelect)).toEqual([[{ key1: 'B', value1: '咸' }], [{ key1: 'A', value1: '' }, { key1: 'B', value1: '' }]])
   })
 
+  // A big send took the chain up (unionId 2): its switches stay free but leave the locked amounts alone.
+  it.each<[string, [string, boolean][], Record<string, string>]>([
+    ['the commission off and on', [['getMertype', false], ['getMertype', true]], { IsMerchant: '1', MerchantAmount: '1.5' }],
+    ['the commission left off', [['getMertype', false]], { IsMerchant: '0', MerchantAmount: '1.5' }],
+    ['paid sign-up off and on', [['changeFufei', false], ['changeFufei', true]], { IsEntry: '1', SalePrice: '29.9' }],
+    ['paid sign-up left off', [['changeFufei', false]], { IsEntry: '0', SalePrice: '29.9' }],
+    ['the order red packet off and on', [['getIsHongbao', false], ['getIsHongbao', true]], { IsSendRedBao: '1', RedbaoAmount: '3' }],
+    ['the share red packet off and on', [['getIsHongbao2', true], ['getIsHongbao2', false], ['getIsHongbao2', true]], { IsShareBao: '1', ShareAmount: '2' }],
+  ])('under the amount lock, %s keeps the loaded amount and sends it unchanged', async (_name, taps, sent) => {
+    const s = await open({ IsMerchant: 1, MerchantAmount: 1.5, ShareAmount: 2 })
+    for (const [name, on] of taps) op(s, name, on)
+    await run(s.vm.submit())
+    expect(toasts(s)).toEqual([])
+    expect(s.platform.sent('postUpEntry')[0]!.params).toMatchObject(sent)
+  })
+
   it('a paid update with the fee reset to 0 stops at "报名费不能为空"', async () => {
-    const s = await open()
+    const s = await open({ unionId: 0 })
     op(s, 'changeFufei', false)
     op(s, 'changeFufei', true)
     await run(s.vm.submit())

@@ -346,4 +346,20 @@ describe('team buy', () => {
     await run(s.vm.submit())
     expect(s.platform.sent('postUpProduct_TuanBuy')[0]!.params).toMatchObject({ SalePrice: '39', RedbaoAmount: '3', ShareAmount: '2', MerchantAmount: '0.5', AmountType: '2' })
   })
+
+  it.each<[string, boolean[], Record<string, string>]>([
+    ['off and on again', [false, true], { IsMerchant: '1', MerchantAmount: '0.5' }],
+    ['left off', [false], { IsMerchant: '0', MerchantAmount: '0.5' }],
+  ])('under the lock the commission switch %s leaves the locked amount as loaded', async (_name, taps, sent) => {
+    const s = await openEditor(CrTg, TG_EDIT, {
+      script: (p) => {
+        p.onCommand('getActProductDetail', envelope([{ ...DETAIL, IsGroup: 0, unionId: 3 }]))
+        p.onCommand('postUpProduct_TuanBuy', saved())
+      },
+    })
+    for (const on of taps) (s.vm.getMertype as (on: boolean) => void)(on)
+    await run(s.vm.submit())
+    expect(s.platform.toasts).toEqual([])
+    expect(s.platform.sent('postUpProduct_TuanBuy')[0]!.params).toMatchObject(sent)
+  })
 })
