@@ -298,6 +298,34 @@ describe('activity product: edit', () => {
     }
   })
 
+  it('pictures picked before a late detail stay beside the loaded ones, also one whose upload is still under way', async () => {
+    vi.useFakeTimers()
+    try {
+      const reply = deferred<HttpScript>()
+      const s = await openEditor(CrProduct, EDIT, { script: (p) => p.onCommand('getActProductDetail', () => reply.promise) })
+      const uploads = heldUploads(s.platform)
+      await vi.advanceTimersByTimeAsync(2500)
+      await s.wrapper.find('.mi-add').trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      uploads.resolve(0, '/upload/2026/picked.png')
+      await s.wrapper.find('.mi-add').trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      reply.resolve(envelope([DETAIL]))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(s.wrapper.findAll('.mi-tile img').map((t) => t.attributes('src'))).toEqual([
+        expect.stringMatching(/\/p\/20261201\/d1\.png$/),
+        expect.stringMatching(/\/p\/20261201\/d2\.png$/),
+        'blob:0',
+        'blob:1',
+      ])
+      uploads.resolve(1, '/upload/2026/running.png')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(s.vm.actImgs).toEqual(['/p/20261201/d1.png', '/p/20261201/d2.png', '/upload/2026/picked.png', '/upload/2026/running.png'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a combined product with commission 0: packets equal to the price stop the update', async () => {
     const s = await openEditor(CrProduct, EDIT, { script: editDetail({ SalePrice: 10, RedbaoAmount: 5, ShareAmount: 5, IsShareBao: 1, MerchantAmount: 0, IsMerchant: 0 }) })
     await run(s.vm.submit())
