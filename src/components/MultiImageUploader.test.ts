@@ -209,6 +209,36 @@ describe('picking and uploading', () => {
   })
 })
 
+describe('reporting tiles not yet uploaded', () => {
+  const reports = (w: VueWrapper) => (w.emitted('uploading') ?? []).map((e) => e[0])
+
+  it.each<[string, (w: VueWrapper) => Promise<unknown>]>([
+    ['uploaded', async () => held.get('1.png')!.resolve(reply('1.png'))],
+    ['failed', async () => held.get('1.png')!.resolve({ kind: 'failed', errMsg: 'uploadFile:fail' })],
+    ['removed', (w) => w.find('.mi-remove').trigger('click')],
+  ])('reports a pick at once, and its end once the tile was %s', async (_n, end) => {
+    const w = mountUploader()
+    vi.advanceTimersByTime(2000)
+    await pick(w, ['1.png'])
+    expect(reports(w)).toEqual([true])
+    await end(w)
+    await flushPromises()
+    expect(reports(w)).toEqual([true, false])
+  })
+
+  it('stays under way until the last of overlapping picks is up, and ends when the widget goes', async () => {
+    const seen: boolean[] = []
+    const w = mountUploader({ onUploading: (busy: boolean) => seen.push(busy) })
+    await pick(w, ['1.png'])
+    await pick(w, ['2.png'])
+    held.get('2.png')!.resolve(reply('2.png'))
+    await flushPromises()
+    expect(seen).toEqual([true])
+    w.unmount()
+    expect(seen).toEqual([true, false])
+  })
+})
+
 describe('the count of tiles', () => {
   const previews = (n: number) => Array.from({ length: n }, (_, i) => ({ path: `${HOST}/upload/20261201/${i}.png` }))
   const asked = () => p.calls.filter((c) => c.name === 'media.chooseImages').map((c) => (c.args[0] as { count: number }).count)

@@ -79,6 +79,22 @@ describe('the video tests', () => {
 })
 
 describe('VideoUploader', () => {
+  it.each<[string, UploadOutcome]>([
+    ['stored', { kind: 'arrived', status: 200, data: '{"msg":"/upload/20261230/v.mp4"}' }],
+    ['refused', { kind: 'arrived', status: 200, data: '{"msg":""}' }],
+    ['failed', { kind: 'failed', errMsg: 'uploadFile:fail timeout' }],
+  ])('reports its upload while it is under way, until it ended %s', async (_n, outcome) => {
+    const held = deferred<UploadOutcome>()
+    p.answer('transfer.upload', () => held.promise)
+    const w = mount(Editor)
+    const uploader = w.findComponent(VideoUploader)
+    await chooseAndUpload(w, video('clip.mp4'))
+    expect(uploader.emitted('uploading')).toEqual([[true]])
+    held.resolve(outcome)
+    await flushPromises()
+    expect(uploader.emitted('uploading')).toEqual([[true], [false]])
+  })
+
   it('uploads an mp4 under a blocking loading text and the editor shows its address', async () => {
     answerUpload({ kind: 'arrived', status: 200, data: '{"code":200,"msg":"/upload/20261230/v.mp4"}' })
     const w = mount(Editor)

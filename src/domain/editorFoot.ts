@@ -1,6 +1,6 @@
 // The lower half of an editor (share text or description, pictures, rules, other
 // settings, save bar) bound to the screen's own fields and operations.
-import { isEditMode, type FrameForm } from './editorFrame'
+import { isEditMode, type FrameForm, type FrameState } from './editorFrame'
 
 export interface FootFields<F> {
   /** The title over the share text; the component's default where absent. */
@@ -34,6 +34,8 @@ export function footBinding<F extends FrameForm>(vm: F, fields: FootFields<F>): 
     'onUpdate:bgmUrl': (url: string) => (vm.bgmUrl = url),
     // The screen's own (bound) operations.
     onPictures: w[fields.picturesOp ?? 'getActImgs'],
+    // Every editor holds the frame's state (frameDefaults); its save waits for these pictures.
+    onUploading: (busy: boolean) => (w.frame as FrameState).uploads.report('pictures', busy),
     onZn: w.znType,
     onKm: w.changeRangKm,
     onMusic: w.changeMusic,

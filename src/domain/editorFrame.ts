@@ -32,6 +32,9 @@
 //   Pictures  an editor's own single-picture pick: `latestImageUpload(this.frame.picks, place, site)`
 //             (null unless this pick is still the latest for that place); a kind change or a
 //             delete calls `overtakePicks(this.frame.picks, place)` so an upload under way no longer lands.
+//             A save waits for the screen's uploads: such picks count by themselves; an uploader
+//             widget reports with `@uploading="frame.uploads.report('<name>', $event)"` (EditorFoot's
+//             pictures are bound by footBinding).
 //   Widgets   src/components/editor/: EditorSection (title bar), EditorRow (label, hint, control),
 //             ChoiceMarks, PictureBox (picture or add box), RedNotes, CountedText (1000 + counter),
 //             BasicSection (items 1–4), PicturesField (7), OtherSection (8–9), LinkSection (10),
@@ -53,7 +56,7 @@ import { nav, type ModalAnswer, type ModalCall } from '@/runtime'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
-import { getActImg, imageUrl, latestImageUpload, overtakePicks, splitPictures, UploadSites, type PicturePicks } from './upload'
+import { getActImg, imageUrl, latestImageUpload, overtakePicks, ScreenUploads, splitPictures, UploadSites, type PicturePicks, type UploadsUnderWay } from './upload'
 import { Latest, Rounds, WriteGuard } from './writeGuard'
 
 // ---- mode and defaults ------------------------------------------------------
@@ -492,17 +495,19 @@ export interface SavePlan<F> {
   reloadDetail?: () => unknown
 }
 
-/** `busy`: a save is under way; `waiting`: the detail has not arrived; `checked`: a check failed. */
-export type SaveResult = SaveEnd | 'busy' | 'waiting' | 'checked'
+/** `busy`: a save is under way; `waiting`: the detail has not arrived; `uploading`: a file is still going up; `checked`: a check failed. */
+export type SaveResult = SaveEnd | 'busy' | 'waiting' | 'uploading' | 'checked'
 
-/** Per-screen helpers of the frame: the save guard, the detail gate, the link list's and the picture picks' rounds. */
+/** Per-screen helpers of the frame: the save guard, the detail gate, the link list's and the picture picks' rounds, the uploads. */
 export class FrameState {
   readonly guard = new WriteGuard()
   readonly detail = new DetailGate()
   /** Typed by its use, so the screen's unwrapped copy of this object still fits. */
   readonly linkRounds: { next(): number; isCurrent(token: number): boolean } = new Rounds()
+  /** The screen's uploads under way: its widgets report into it, its picks count in it. */
+  readonly uploads: UploadsUnderWay = new ScreenUploads()
   /** The picture picks, by the place each picture goes: the latest pick of a place wins. */
-  readonly picks: PicturePicks = new Latest<unknown>()
+  readonly picks: PicturePicks = Object.assign(new Latest<unknown>(), { uploads: this.uploads })
 
   constructor(readonly linkCommand: LinkListCommand = 'getUnionActLList') {}
 
@@ -518,6 +523,7 @@ export class FrameState {
         if (this.detail.state !== 'loading') void plan.reloadDetail?.()
         return 'waiting'
       }
+      if (this.uploads.holdsSave()) return 'uploading'
       const failure = firstFailure(host, plan.checks)
       if (failure) {
         showFailure(host, failure)

@@ -97,23 +97,82 @@ export async function sendUpload({ file, site, url, fields, onProgress }: Upload
   return judgeUpload(outcome)
 }
 
+/** Toast of a save or publish tapped while a picture or video of its screen is still uploading. */
+export const UPLOADING_TOAST = '上传中，请稍后再试'
+
+/** What a screen's save asks of its uploads; typed by use, so a screen's unwrapped copy still fits. */
+export interface UploadsUnderWay {
+  readonly underWay: boolean
+  report(widget: string, busy: boolean): void
+  during<T>(upload: Promise<T>, counts?: () => boolean): Promise<T>
+  holdsSave(): boolean
+}
+
+/**
+ * The uploads of one screen still under way. A save or publish sent meanwhile would
+ * go out without the file, so it waits: the widgets report while they hold a file not
+ * yet uploaded, and single picks count until their upload ends or no longer lands.
+ */
+export class ScreenUploads implements UploadsUnderWay {
+  private readonly widgets = new Set<string>()
+  private readonly single = new Set<{ counts: () => boolean }>()
+
+  get underWay(): boolean {
+    if (this.widgets.size > 0) return true
+    for (const upload of this.single) if (upload.counts()) return true
+    return false
+  }
+
+  /** A widget's report, by a name of the screen's choosing. */
+  report(widget: string, busy: boolean): void {
+    if (busy) this.widgets.add(widget)
+    else this.widgets.delete(widget)
+  }
+
+  /** Counts one upload until it ends; `counts` tells whether its file would still land. */
+  async during<T>(upload: Promise<T>, counts: () => boolean = () => true): Promise<T> {
+    const entry = { counts }
+    this.single.add(entry)
+    try {
+      return await upload
+    } finally {
+      this.single.delete(entry)
+    }
+  }
+
+  /** True, after saying why, while an upload is under way: the save or publish then sends nothing. */
+  holdsSave(): boolean {
+    if (!this.underWay) return false
+    platform().feedback.toast({ title: UPLOADING_TOAST })
+    return true
+  }
+}
+
+export interface SingleUploadOptions {
+  /** Told when a file was taken, so a later pick can overtake this one. */
+  onPicked?: () => void
+  /** The screen's uploads, which count this one while `counts` says it would still land. */
+  uploads?: UploadsUnderWay
+  counts?: () => boolean
+}
+
 /**
  * Picks one picture and uploads it at once; the stored path, or null when the pick
  * was cancelled, the transfer failed (silently) or the reply named no stored file (a toast).
  */
-export async function singleImageUpload(site: UploadSite, options: { onPicked?: () => void } = {}): Promise<string | null> {
+export async function singleImageUpload(site: UploadSite, options: SingleUploadOptions = {}): Promise<string | null> {
   const picked = await platform().media.chooseImages({ count: 1 })
   if (!picked.ok || !picked.value[0]) return null
-  // The caller learns when a file was taken, so a later pick can overtake this one.
   options.onPicked?.()
-  const result = await sendUpload({ file: picked.value[0], site })
+  const sending = sendUpload({ file: picked.value[0], site })
+  const result = await (options.uploads ? options.uploads.during(sending, options.counts) : sending)
   if (result.kind === 'stored') return result.path
   if (result.kind === 'refused') platform().feedback.toast({ title: UPLOAD_REFUSED_TOAST })
   return null
 }
 
-/** The rounds of picture picks, one per place a picture goes (a field, a row …). */
-export type PicturePicks<K = unknown> = Pick<Latest<K>, 'next' | 'is'>
+/** The rounds of picture picks, one per place a picture goes (a field, a row …), with the screen's uploads. */
+export type PicturePicks<K = unknown> = Pick<Latest<K>, 'next' | 'is'> & { readonly uploads?: UploadsUnderWay }
 
 /**
  * One picture for one place: of picks that overlap, only the latest one counts,
@@ -122,7 +181,7 @@ export type PicturePicks<K = unknown> = Pick<Latest<K>, 'next' | 'is'>
  */
 export async function latestImageUpload<K>(picks: PicturePicks<K>, key: K, site: UploadSite): Promise<string | null> {
   let token = 0
-  const path = await singleImageUpload(site, { onPicked: () => (token = picks.next(key)) })
+  const path = await singleImageUpload(site, { onPicked: () => (token = picks.next(key)), uploads: picks.uploads, counts: () => picks.is(key, token) })
   return path !== null && picks.is(key, token) ? path : null
 }
 

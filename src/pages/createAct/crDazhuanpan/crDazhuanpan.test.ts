@@ -3,6 +3,7 @@ import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platfo
 import { ok, type UploadOutcome } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import type { PrizeRecord } from '@/domain/prizeRows'
+import { UPLOADING_TOAST } from '@/domain/upload'
 import { heldUploads } from '@/domain/uploadTesting'
 import CrDazhuanpan from './crDazhuanpan.vue'
 
@@ -260,6 +261,24 @@ describe('edit', () => {
     expect(s.platform.sent('getActPanDetail')).toHaveLength(3)
     await submit(s)
     expect(s.platform.sent('postUpActPan')).toHaveLength(1)
+  })
+
+  it('an update while a prize picture is uploading sends nothing and says why; once it is up the next tap sends it', async () => {
+    const s = mount((p) => {
+      p.onCommand('getActPanDetail', DETAIL)
+      p.onCommand('postUpActPan', envelope([], 1))
+    })
+    await s.open(EDIT)
+    const uploads = heldUploads(s.platform)
+    await s.wrapper.find('.prize-photo').trigger('click')
+    await settle()
+    await submit(s)
+    expect(s.platform.sent('postUpActPan')).toHaveLength(0)
+    expect(toastTitles(s)).toEqual([UPLOADING_TOAST])
+    uploads.resolve(0, '/upload/2026/prize.png')
+    await settle()
+    await submit(s)
+    expect(rowsSent(s, 'postUpActPan')[0]!.PrizePhoto).toBe('/upload/2026/prize.png')
   })
 
   it('a detail without tiers keeps the new row', async () => {

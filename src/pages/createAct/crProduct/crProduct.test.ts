@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { settle } from '@/runtime/testing'
 import { PRODUCT_RULES } from '@/domain/productEditor'
+import { UPLOADING_TOAST } from '@/domain/upload'
 import { heldUploads } from '@/domain/uploadTesting'
+import { ok } from '@/platform'
 import CrProduct from './crProduct.vue'
 import CrTg from '../crTg/crTg.vue'
-import { fill, nextPicture, NO_PROVIDER, openEditor, run, saved } from './testing'
+import { fill, nextPicture, NO_PROVIDER, openEditor, run, saved, type ProductScreen } from './testing'
 
 const CREATE = { actType: '5', activityId: '606', source: '1', flag: '1' }
 const EDIT = { actType: '5', activityId: '9102', flag: '2', prId: '8101' }
@@ -176,6 +178,32 @@ describe('main pictures and the share card', () => {
     expect(s.platform.sent('postActProduct')[0]!.params.ProductPic).toBe('/upload/2026/clip.mp4,/upload/2026/c.png')
     ;(s.vm.delVideo as () => void)()
     expect([s.vm.videoUrl, s.vm.src]).toEqual(['', []])
+  })
+})
+
+describe('a save while an upload is under way', () => {
+  it.each<[string, (s: ProductScreen) => Promise<unknown>]>([
+    ['a detail picture', (s) => s.wrapper.find('.mi-add').trigger('click')],
+    ['a main picture', (s) => s.wrapper.find('.pe-change').trigger('click')],
+    ['an own share cover', (s) => (s.vm.changShareType(2), s.wrapper.find('.ed-cover').trigger('click'))],
+    ['the poster', (s) => s.wrapper.find('.ed-poster').trigger('click')],
+    ['the link banner', (s) => ((s.vm.openConnect as (on: boolean) => void)(true), settle().then(() => s.wrapper.find('.ed-banner').trigger('click')))],
+    ['the video', (s) => s.wrapper.find('.vu-add').trigger('click')],
+  ])('%s: sends nothing and says why; once the upload ended the next tap sends', async (_name, start) => {
+    const s = await openEditor(CrProduct, CREATE, { script: (p) => p.onCommand('postActProduct', saved()) })
+    const uploads = heldUploads(s.platform)
+    s.platform.answer('media.chooseVideo', async () => ok({ path: 'blob:v', name: 'clip.mp4', size: 1000 }))
+    fill(s.vm, { connetActId: 9101, actBanner: '/upload/2026/b.png' })
+    await start(s)
+    await settle()
+    await s.wrapper.find('.ed-submit-btn').trigger('click')
+    await settle()
+    expect(s.platform.sent('postActProduct')).toHaveLength(0)
+    expect(s.platform.toasts).toEqual([{ title: UPLOADING_TOAST }])
+    uploads.resolve(0, '/upload/2026/x.png')
+    await settle()
+    await run(s.vm.submit())
+    expect(s.platform.sent('postActProduct')).toHaveLength(1)
   })
 })
 

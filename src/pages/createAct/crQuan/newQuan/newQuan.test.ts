@@ -3,6 +3,8 @@ import { ok, type UploadOutcome, type UploadRequest } from '@/platform'
 import { deferred, envelope, type HttpScript } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
 import DateTimePicker from '@/components/DateTimePicker.vue'
+import { UPLOADING_TOAST } from '@/domain/upload'
+import { heldUploads } from '@/domain/uploadTesting'
 import NewQuan from './newQuan.vue'
 
 interface Vm {
@@ -107,6 +109,24 @@ describe('creating a coupon', () => {
     first.resolve({ kind: 'arrived', status: 200, data: JSON.stringify({ msg: '/upload/2026/first.png' }) })
     await settle()
     expect(s.vm.ticketPic).toBe('/upload/2026/second.png')
+  })
+
+  it('a save while the icon is uploading sends nothing and says why; one overtaken by a later pick holds nothing', async () => {
+    const s = await create()
+    s.platform.onCommand('postMerchantTicket', envelope([], 1))
+    const uploads = heldUploads(s.platform)
+    Object.assign(s.vm, { tickName: '券', endTime: '2027-01-01 00:00:00', desp: '到店出示' })
+    await s.wrapper.find('.nq-icon').trigger('click')
+    await settle()
+    await tapConfirm(s)
+    expect(s.platform.sent('postMerchantTicket')).toHaveLength(0)
+    expect(toastTitles(s)).toEqual([UPLOADING_TOAST])
+    await s.wrapper.find('.nq-icon').trigger('click')
+    await settle()
+    uploads.resolve(1, '/upload/2026/second.png')
+    await settle()
+    await tapConfirm(s)
+    expect(s.platform.sent('postMerchantTicket').map((r) => r.params.TicketPic)).toEqual(['/upload/2026/second.png'])
   })
 
   it('caps the description at 45 and counts it', async () => {

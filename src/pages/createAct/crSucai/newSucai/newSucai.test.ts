@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import MultiImageUploader from '@/components/MultiImageUploader.vue'
+import { UPLOADING_TOAST } from '@/domain/upload'
+import { heldUploads } from '@/domain/uploadTesting'
 import { deferred, envelope, type HttpScript } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
 import NewSucai from './newSucai.vue'
@@ -128,6 +130,22 @@ describe('publishing', () => {
     expect(s.dialogs.current).toMatchObject({ content: '请填写内容或上传图片', showCancel: false })
     await s.answerDialog(true)
     expect(s.nav.calls.filter((c) => c.op === 'back')).toHaveLength(0)
+  })
+
+  it('a publish while a picture is uploading sends nothing and says why; once it is up the next tap sends it', async () => {
+    const s = await open()
+    s.platform.onCommand('postAddMerchantCircle', envelope([], 1))
+    const uploads = heldUploads(s.platform)
+    await s.wrapper.find('.mi-add').trigger('click')
+    await settle()
+    await publish(s)
+    expect(s.platform.sent('postAddMerchantCircle')).toHaveLength(0)
+    expect(s.platform.toasts).toEqual([{ title: UPLOADING_TOAST }])
+    expect(s.dialogs.current).toBeNull()
+    uploads.resolve(0, '/upload/2026/p.png')
+    await settle()
+    await publish(s)
+    expect(s.platform.sent('postAddMerchantCircle').map((r) => r.params.PicUrlJson)).toEqual(['/upload/2026/p.png'])
   })
 
   it('counts the text past 1200 without cutting it', async () => {
