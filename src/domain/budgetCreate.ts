@@ -3,14 +3,35 @@
 // payment order got no reply it stays unpaid, so the editor turns to editing it:
 // a further tap updates it (and offers the payment again) instead of creating
 // another activity. An update pays while the loaded activity is unpaid, else it
-// ends with "修改成功". The save stays shut until the payment has ended.
-import type { ApiOutcome } from '@/api/client'
+// ends with "修改成功". The save stays shut until the payment has ended. The
+// payment asks for the pool and title of the body that was sent.
+import type { ApiOutcome, Fields } from '@/api/client'
 import { codeOf, type ApiReply } from '@/api/reply'
 import type { Num } from '@/store/records'
 import { PAID_TEXT, type BudgetPaymentOutcome, type BudgetToPay, type PaymentHost } from './budgetPayment'
 import type { CheckEntry, DialogHost, FrameState, OutcomeSpec, SaveResult } from './editorFrame'
 
 export const EDITED_TEXT = '修改成功'
+
+/**
+ * Unpaid only while the loaded `Flag` reads as the number 0 (0 or "0"); null, empty,
+ * text and a missing `Flag` count as paid, so no second payment of the pool is asked.
+ */
+export function isUnpaid(flag: unknown): boolean {
+  if (typeof flag === 'number') return flag === 0
+  return typeof flag === 'string' && flag.trim() !== '' && Number(flag) === 0
+}
+
+/** The loaded payment state as the form keeps it: 0 unpaid, 1 paid. A record without `Flag` is paid. */
+export function readPayState(form: { isPay: Num }, record: Record<string, unknown>): void {
+  form.isPay = isUnpaid(record.Flag) ? 0 : 1
+}
+
+/** What a save sent that its payment needs: the pool under the body's own name, and the title. */
+function sentBudget(body: Fields, pool: string, activityId: Num): BudgetToPay {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+  return { Amount: text(body[pool]), ActivityName: text(body.ActTitle), ActivityId: activityId }
+}
 
 export async function payCreated(
   reply: ApiReply,
@@ -46,44 +67,64 @@ export interface BudgetEditor extends DialogHost {
   payment: { run(host: PaymentHost, budget: BudgetToPay): Promise<BudgetPaymentOutcome> }
   activityId: Num
   flag: Num
-  hbMoney: Num
-  title: Num
 }
 
-/** Pays the pool on the form under the title on the form. */
-export function payBudget(vm: BudgetEditor, activityId: Num): Promise<BudgetPaymentOutcome> {
-  return vm.payment.run(vm, { Amount: vm.hbMoney, ActivityName: vm.title === null || vm.title === undefined ? '' : String(vm.title), ActivityId: activityId })
+/** Pays a budget on the editor's screen. */
+export function payBudget(vm: BudgetEditor, budget: BudgetToPay): Promise<BudgetPaymentOutcome> {
+  return vm.payment.run(vm, budget)
 }
 
 export interface BudgetSavePlan<F> {
   checks: readonly CheckEntry<F>[]
-  send: () => Promise<ApiOutcome>
+  /** The request body, made when the save is sent. */
+  body: () => Fields
+  send: (body: Fields) => Promise<ApiOutcome>
+  /** The body's name of the pool; it and `ActTitle` are what the payment asks for. */
+  pool: string
   /** The edit-mode detail load. */
   loadDetail: () => unknown
   /** The editor's own payment operation, where it has one by name. */
-  pay?: (activityId: Num) => Promise<BudgetPaymentOutcome>
+  pay?: (budget: BudgetToPay) => Promise<BudgetPaymentOutcome>
 }
 
-function payOf<F extends BudgetEditor>(vm: F, plan: BudgetSavePlan<F>): (activityId: Num) => Promise<BudgetPaymentOutcome> {
-  return plan.pay ?? ((id) => payBudget(vm, id))
+/**
+ * The plan's request and the payment of what it sent: the pool and the title
+ * come from the body, never from the form as it stands when the reply arrives.
+ */
+function sentPlan<F extends BudgetEditor>(vm: F, plan: BudgetSavePlan<F>) {
+  let sent: Fields = {}
+  const pay = plan.pay ?? ((budget: BudgetToPay) => payBudget(vm, budget))
+  return {
+    send: () => {
+      sent = plan.body()
+      return plan.send(sent)
+    },
+    sent: () => sent,
+    pay: (activityId: Num) => pay(sentBudget(sent, plan.pool, activityId)),
+  }
 }
 
 export function saveCreate<F extends BudgetEditor>(vm: F, plan: BudgetSavePlan<F>): Promise<SaveResult> {
+  const request = sentPlan(vm, plan)
   return vm.frame.save(vm, {
     edit: false,
     checks: plan.checks,
-    send: plan.send,
-    outcome: createdOutcome(payOf(vm, plan), (id) => editFromNowOn(vm, id, plan.loadDetail)),
+    send: request.send,
+    outcome: createdOutcome(request.pay, (id) => editFromNowOn(vm, id, plan.loadDetail)),
   })
 }
 
-/** `paid`: the loaded activity's budget is paid. */
+/** `paid`: the loaded activity's budget is paid. The payment is of the activity the update named. */
 export function saveUpdate<F extends BudgetEditor>(vm: F, plan: BudgetSavePlan<F> & { paid: boolean }): Promise<SaveResult> {
+  const request = sentPlan(vm, plan)
   return vm.frame.save(vm, {
     edit: true,
     checks: plan.checks,
-    send: plan.send,
-    outcome: updatedOutcome(plan.paid, () => payOf(vm, plan)(vm.activityId)),
+    send: request.send,
+    outcome: updatedOutcome(plan.paid, () => {
+      const id = request.sent().ActivityId
+      return request.pay(typeof id === 'number' || typeof id === 'string' ? id : '')
+    }),
     reloadDetail: plan.loadDetail,
   })
 }

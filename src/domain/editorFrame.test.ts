@@ -365,20 +365,37 @@ describe('operations', () => {
     expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['5'])
   })
 
-  it('while a stored row is being deleted the list takes no other removal; after the reply it does', async () => {
+  it('a removal tapped while a stored row is being deleted runs after it, on its own row; one whose row went meanwhile does nothing', async () => {
     const held = deferred<HttpScript>()
     p.onCommand('delActData', () => held.promise)
-    const rows = [{ Id: 5 }, { Id: 6 }, { Id: 0 }]
+    const rows = [{ Id: 5 }, { Id: 6 }, { Id: 0 }, { Id: 7 }]
     const del = (id: string | number) => post('APPTools', 'delActData', { Id: id })
     const first = deleteRow(rows, 0, (r) => r.Id, del)
-    expect(await deleteRow(rows, 0, (r) => r.Id, del)).toBeNull()
-    expect(await deleteRow(rows, 1, (r) => r.Id, del)).toBeNull()
-    expect(rows).toEqual([{ Id: 6 }, { Id: 0 }])
+    const waiting = [deleteRow(rows, 0, (r) => r.Id, del), deleteRow(rows, 0, (r) => r.Id, del), deleteRow(rows, 2, (r) => r.Id, del)]
+    expect(rows).toEqual([{ Id: 6 }, { Id: 0 }, { Id: 7 }])
+    expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['5'])
     held.resolve(envelope([], 1))
     await first
-    p.onCommand('delActData', envelope([], 1))
-    await deleteRow(rows, 0, (r) => r.Id, del)
+    const [six, sixAgain, seven] = await Promise.all(waiting)
+    expect([six?.kind, sixAgain, seven?.kind]).toEqual(['arrived', null, 'arrived'])
     expect(rows).toEqual([{ Id: 0 }])
-    expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['5', '6'])
+    expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['5', '6', '7'])
+  })
+
+  it('a list that keeps its last row refuses with its toast, also for a removal that waited its turn', async () => {
+    const held = deferred<HttpScript>()
+    p.onCommand('delActData', () => held.promise)
+    const rows = [{ Id: 5 }, { Id: 6 }]
+    const del = (id: string | number) => post('APPTools', 'delActData', { Id: id })
+    const first = deleteRow(rows, 0, (r) => r.Id, del, '至少一行')
+    const second = deleteRow(rows, 0, (r) => r.Id, del, '至少一行')
+    expect(p.toasts).toEqual([])
+    held.resolve(envelope([], 1))
+    await first
+    expect(await second).toBeNull()
+    expect(rows).toEqual([{ Id: 6 }])
+    expect(p.toasts.map((t) => t.title)).toEqual(['至少一行'])
+    expect(await deleteRow(rows, 0, (r) => r.Id, del, '至少一行')).toBeNull()
+    expect(p.toasts).toHaveLength(2)
   })
 })

@@ -27,8 +27,8 @@
 //             a failed check, a refusal or a failed request release it. `outcome.handOff`
 //             replaces the success dialog (budget editors hand the reply to BudgetPayment).
 //   Rows      deleteRow(list, i, row => row.Id, id => api.del(id)): the row leaves at once; a
-//             request goes only for an id other than 0, and the list takes no other removal
-//             until its reply.
+//             request goes only for an id other than 0, and a removal tapped before its reply
+//             runs after it.
 //   Pictures  an editor's own single-picture pick: `latestImageUpload(this.frame.picks, place, site)`
 //             (null unless this pick is still the latest for that place); a kind change or a
 //             delete calls `overtakePicks(this.frame.picks, place)` so an upload under way no longer lands.
@@ -537,26 +537,48 @@ export class FrameState {
 
 // ---- rows -------------------------------------------------------------------
 
-/** Lists with a removal on its way to the server. */
-const removing = new WeakSet<object>()
+/** Per list, the end of the last removal that is on its way or waiting its turn. */
+const removals = new WeakMap<object, Promise<unknown>>()
 
 /**
- * Removes a row at once; a row already on the server (id other than 0) is deleted there too.
- * While that removal is on its way the list takes no other: a double tap would otherwise
- * also remove, on the server, the row that moved up into the tapped place.
+ * Removes the row now at `index`; a row already on the server (id other than 0) is deleted
+ * there too. While an earlier removal of the list is on its way, this one waits and runs
+ * after it, on the same row wherever it has moved; a row gone by then stays gone.
+ * `lastRowToast`: the list keeps its last row, and this toast says why.
  */
-export async function deleteRow<R>(list: R[], index: number, idOf: (row: R) => unknown, request: (id: Num) => Promise<ApiOutcome>): Promise<ApiOutcome | null> {
+export function deleteRow<R>(
+  list: R[],
+  index: number,
+  idOf: (row: R) => unknown,
+  request: (id: Num) => Promise<ApiOutcome>,
+  lastRowToast?: string,
+): Promise<ApiOutcome | null> {
   const row = list[index]
-  if (row === undefined || removing.has(list)) return null
-  list.splice(index, 1)
-  const id = idOf(row)
-  if (isBlank(id) || String(id).trim() === '0') return null
-  removing.add(list)
-  try {
-    return await request(id as Num)
-  } finally {
-    removing.delete(list)
+  if (row === undefined) return Promise.resolve(null)
+  const turn = (): Promise<ApiOutcome> | null => {
+    const at = list.indexOf(row)
+    if (at < 0) return null
+    if (lastRowToast !== undefined && list.length <= 1) {
+      platform().feedback.toast({ title: lastRowToast })
+      return null
+    }
+    list.splice(at, 1)
+    const id = idOf(row)
+    if (isBlank(id) || String(id).trim() === '0') return null
+    return request(id as Num)
   }
+  const before = removals.get(list)
+  const done = before ? before.then(() => turn()) : turn()
+  if (done === null) return Promise.resolve(null)
+  const end = done.then(
+    () => undefined,
+    () => undefined,
+  )
+  removals.set(list, end)
+  void end.then(() => {
+    if (removals.get(list) === end) removals.delete(list)
+  })
+  return done
 }
 
 // ---- operations -------------------------------------------------------------

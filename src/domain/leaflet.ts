@@ -3,6 +3,7 @@
 import type { ApiOutcome, FieldValue } from '@/api/client'
 import { bareOf, isRecord } from '@/api/reply'
 import type { Num } from '@/store/records'
+import { readPayState } from './budgetCreate'
 import {
   applyReadBack,
   check,
@@ -111,7 +112,8 @@ export interface LeafletOwn {
   isSendTicket: boolean
   tiketList: CouponChoice[]
   tkListShow: boolean
-  ticketIndex: number
+  /** The coupon row the choice list opens under; the list follows the row wherever it moves. */
+  tkRow: LinkedCouponRow | null
 }
 
 export type LeafletForm = FrameForm & LeafletOwn
@@ -146,7 +148,7 @@ export function leafletDefaults() {
     isSendTicket: true,
     tiketList: [] as CouponChoice[],
     tkListShow: false,
-    ticketIndex: -1,
+    tkRow: null as LinkedCouponRow | null,
   }
 }
 
@@ -303,7 +305,6 @@ export const LEAFLET_READ_BACK: ReadBackTable<LeafletForm> = [
   ['actTopBanner', 'ActTopBanner'],
   ['isUnderLine', 'IsUnderLine', readOffline],
   ['bacColor', 'BGColor'],
-  ['isPay', 'Flag'],
   ['cdId', 'ChuanDanId'],
 ]
 
@@ -328,6 +329,7 @@ export function leafletDetailOf(outcome: ApiOutcome): LeafletDetail | null {
 /** Fills the form from a detail; designated rows only with the offline switch on. */
 export function fillFromDetail(form: LeafletForm, detail: LeafletDetail): void {
   applyReadBack(form, detail.record, LEAFLET_READ_BACK)
+  readPayState(form, detail.record)
   form.zdList = form.lineOpen ? detail.lineRows : []
   if (!form.lineOpen) {
     form.outMinAmount = ''
@@ -335,5 +337,5 @@ export function fillFromDetail(form: LeafletForm, detail: LeafletDetail): void {
   }
   form.ticketArr = detail.ticketRows
   form.tkListShow = false
-  form.ticketIndex = -1
+  form.tkRow = null
 }

@@ -26,15 +26,32 @@ export function runsOf(summary: unknown): OfflineCodeRun[] {
   return summary.ds.filter(isRecord)
 }
 
-/** A field of the summary as the top bar shows it: a missing one reads "undefined". */
+/** A field of the summary as received; undefined unless the summary is an object. */
 export function summaryField(summary: unknown, name: 'CreateNums' | 'FilesCount' | 'AddressTou'): unknown {
   return isRecord(summary) ? summary[name] : undefined
 }
 
-/** A counter of the summary as it is sent back: text or number, else nothing. */
-export function counterOf(summary: unknown, name: 'CreateNums' | 'FilesCount'): string | number | undefined {
+type Counter = 'CreateNums' | 'FilesCount'
+
+/** A counter of the summary as it is shown and sent back: text or a finite number, else nothing. */
+export function counterOf(summary: unknown, name: Counter): string | number | undefined {
   const value = summaryField(summary, name)
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined
+}
+
+/** A counter as the top bar shows it: nothing for a missing one. */
+export function counterText(summary: unknown, name: Counter): string {
+  const value = counterOf(summary, name)
+  return value === undefined ? '' : String(value)
+}
+
+/**
+ * A summary a run may be numbered from: it holds both counters. Without them the
+ * server would number the run from nothing and printed codes could repeat.
+ */
+export function hasCounters(summary: unknown): boolean {
+  return counterOf(summary, 'CreateNums') !== undefined && counterOf(summary, 'FilesCount') !== undefined
 }
 
 /** The message a typed count stops with, or null when it may be sent (as typed). */

@@ -435,7 +435,7 @@ export const prizeRowMethods = {
   /**
    * The row goes at once; in edit mode a stored row (an id other than 0) is removed on
    * the server too, and the reply is not read. A row made on this visit needs no request.
-   * While a removal is being sent, further taps remove nothing (`deleteRow`).
+   * A removal tapped while another is being sent runs after it, and still keeps the last row (`deleteRow`).
    */
   delPrizeArr(this: PrizeRowsForm, index: number) {
     if (this.prizeDetail.length <= 1) {
@@ -443,7 +443,7 @@ export const prizeRowMethods = {
       return
     }
     const edit = isEditMode(this.flag)
-    void deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), api.delPrizeRow)
+    void deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), api.delPrizeRow, LAST_ROW_TOAST)
   },
   /**
    * The picture lands in the row it was picked for, wherever that row is by then; none if

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPaid, koiRowsOf, koiTestPasses, type KoiRow } from './redPacketWall'
+import { koiRowsOf, koiTestPasses, type KoiRow } from './redPacketWall'
 
 const rows = (...amounts: unknown[]): KoiRow[] => amounts.map((Amount, i) => ({ Guid: i + 1, UserMobile: '', Amount }))
 
@@ -20,20 +20,6 @@ describe('koi test', () => {
   ]
   it.each(CASES)('%s', (_name, pool, count, list, passes) => {
     expect(koiTestPasses(pool, count, list)).toBe(passes)
-  })
-})
-
-describe('payment state', () => {
-  it.each([
-    [0, false],
-    ['0', false],
-    [1, true],
-    ['2', true],
-    [null, true],
-    ['', true],
-    ['x', true],
-  ])('Flag %j is paid: %s', (flag, paid) => {
-    expect(isPaid(flag)).toBe(paid)
   })
 })
 

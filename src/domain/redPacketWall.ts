@@ -74,12 +74,6 @@ export function poolChoices(actType: unknown): AmountChoice[] {
   return isKoi(actType) ? KOI_POOLS : WALL_POOLS
 }
 
-/** Paid unless the loaded `Flag` is 0 by value; a flag that is no number locks, to be safe. */
-export function isPaid(flag: unknown): boolean {
-  if (flag === null || flag === undefined || String(flag).trim() === '') return true
-  return Number(flag) !== 0
-}
-
 /** One designated winner; loaded rows keep every field they came with. */
 export interface KoiRow {
   Guid: Num
@@ -234,8 +228,8 @@ const linkedTitle: ReadRule<WallForm> = (form, _field, value) => {
   form.connetTitle = isBlank(value) ? NO_LINKED_ACTIVITY : (value as Num)
 }
 
+// The payment state (`Flag`) is read by the budget editors' one rule, readPayState.
 export const WALL_READ_BACK: ReadBackTable<WallForm> = [
-  ['isPay', 'Flag'],
   ['hbId', 'RedBaoId'],
   ['title', 'Title'],
   ['starTime', 'StartDate'],

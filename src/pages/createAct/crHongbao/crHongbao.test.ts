@@ -3,6 +3,7 @@ import { fail } from '@/platform'
 import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { DEFAULT_HEAD, KOI_RULES, WALL_RULES } from '@/domain/redPacketWall'
+import { LOADED_FLAGS } from '@/domain/budgetTesting'
 import { heldUploads } from '@/domain/uploadTesting'
 import CrHongbao from './crHongbao.vue'
 
@@ -266,6 +267,22 @@ describe('payment lock and koi rows', () => {
     expect(s.platform.sent('delActData').map((r) => [r.handler, r.keys, r.params.delId, r.params.Flag])).toEqual([['UpdateActData', ['Command', 'delId', 'Flag'], '31', '2']])
   })
 
+  it('a koi row deleted while another is on its way goes after it', async () => {
+    const held = deferred<HttpScript>()
+    const s = await open(editQuery('9'), (p) => {
+      p.onCommand('getActBaoDetail', envelope([{ ...DETAIL, Flag: 0 }], 200, '', { JinLiInfo: KOI_ROWS }))
+      p.onCommand('delActData', () => held.promise)
+    })
+    s.vm.delPrizeArr(0)
+    s.vm.delPrizeArr(0)
+    await settle()
+    expect(s.vm.zdList.map((r) => r.Guid)).toEqual([32])
+    held.resolve(envelope([], 1))
+    await settle()
+    expect(s.vm.zdList).toEqual([])
+    expect(s.platform.sent('delActData').map((r) => r.params.delId)).toEqual(['31', '32'])
+  })
+
   it('in create mode a delete sends nothing; an eleventh row is refused', async () => {
     const s = await open(createQuery('9'))
     for (let i = 0; i < 11; i++) s.vm.addJlPhone()
@@ -327,6 +344,35 @@ describe('outcomes', () => {
     expect(s.dialogs.current).toMatchObject({ content: '创建成功' })
     await s.answerDialog(true)
     expect(s.nav.last()).toEqual({ op: 'back', delta: 1 })
+  })
+
+  it.each([
+    ['a wall create', createQuery('4'), 'postActRedBao', envelope([], 50007), { Amount: '30', ActTitle: '开业红包' }, ['50007', '30', '开业红包']],
+    ['an unpaid koi update', editQuery('9'), 'postUpActRedBao', envelope([], 1), { RedAmount: '200', ActTitle: '锦鲤红包' }, ['9113', '200', '锦鲤红包']],
+  ] as const)('%s pays the pool and title that were sent, whatever the form holds when the reply comes', async (_name, query, command, answer, sent, paid) => {
+    const reply = deferred<HttpScript>()
+    const s = await open(query, (p) => {
+      p.onCommand('getActBaoDetail', envelope([{ ...DETAIL, Flag: 0 }], 200, '', { JinLiInfo: KOI_ROWS }))
+      p.onCommand(command, () => reply.promise)
+    })
+    if (command === 'postActRedBao') fill(s)
+    await s.wrapper.find('.ed-submit-btn').trigger('click')
+    await settle()
+    s.vm.changeMoney(100)
+    s.vm.title = '改了标题'
+    reply.resolve(answer)
+    await settle()
+    expect(s.platform.sent(command)[0]!.params).toMatchObject(sent)
+    expect(s.platform.sent('postRedBaoRecharge').map((r) => [r.params.ActivityId, r.params.Amount, r.params.ActivityName])).toEqual([paid])
+  })
+
+  it.each(LOADED_FLAGS)('a koi loaded with Flag %s counts as paid: %s', async (_name, paid, Flag) => {
+    const s = await open(editQuery('9'), (p) => p.onCommand('getActBaoDetail', envelope([{ ...DETAIL, Flag }], 200, '', { JinLiInfo: KOI_ROWS })))
+    s.vm.changeMoney(500)
+    expect([s.vm.hbMoney, toastTitles(s)]).toEqual(paid ? [200, ['红包金额不可修改']] : [500, []])
+    await run(s.vm.postUpActRedBao())
+    expect(s.platform.sent('postRedBaoRecharge')).toHaveLength(paid ? 0 : 1)
+    expect(s.dialogs.current?.content).toBe(paid ? '修改成功' : '创建成功')
   })
 
   it('a refused create shows its msg in a dialog and the form stays', async () => {

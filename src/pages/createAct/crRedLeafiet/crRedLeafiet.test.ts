@@ -3,6 +3,7 @@ import { deferred, envelope, type HttpScript, type SentRequest, type TestPlatfor
 import { fail, ok } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { LEAFLET_RULES, type DesignatedWinRow, type LinkedCouponRow } from '@/domain/leaflet'
+import { LOADED_FLAGS } from '@/domain/budgetTesting'
 import { heldUploads } from '@/domain/uploadTesting'
 import CrRedLeafiet from './crRedLeafiet.vue'
 
@@ -423,6 +424,60 @@ describe('rows', () => {
     expect(s.wrapper.find('.lf-coupon-list').exists()).toBe(false)
   })
 
+  it('a delete tapped while another is on its way runs after it; the open list stays with its row and the pick lands there', async () => {
+    const held = deferred<HttpScript>()
+    const s = await open(EDIT, (p) => p.onCommand('postDelSet', () => held.promise))
+    s.vm.addGlQuan()
+    s.vm.addGlQuan()
+    await settle()
+    // Rows 901, 902, new, new; the list opens under the last row.
+    await s.wrapper.findAll('.lf-coupon-line')[3]!.trigger('click')
+    await settle()
+    await s.wrapper.findAll('.lf-coupon-del')[0]!.trigger('click')
+    await s.wrapper.findAll('.lf-coupon-del')[0]!.trigger('click')
+    await settle()
+    expect(s.vm.ticketArr.map((r) => r.Id)).toEqual([902, 0, 0])
+    expect(s.wrapper.findAll('.lf-coupon')[2]!.find('.lf-coupon-list').exists()).toBe(true)
+    await s.wrapper.findAll('.lf-coupon-choice')[1]!.trigger('click')
+    held.resolve(envelope([], 200))
+    await settle()
+    expect(s.vm.ticketArr.map((r) => [r.Id, r.TicketGuid])).toEqual([
+      [0, ''],
+      [0, 'g2'],
+    ])
+    expect(s.platform.sent('postDelSet').map((r) => r.params.TagId)).toEqual(['901', '902'])
+  })
+
+  it('queued deletes keep the last coupon row, and a second delete of a row already gone does nothing', async () => {
+    const held = deferred<HttpScript>()
+    const s = await open(EDIT, (p) => p.onCommand('postDelSet', () => held.promise))
+    s.vm.addGlQuan()
+    await settle()
+    // 901 goes; 902 and the new row wait; 902 is tapped twice.
+    s.vm.delGlQuan(0)
+    s.vm.delGlQuan(0)
+    s.vm.delGlQuan(0)
+    s.vm.delGlQuan(1)
+    held.resolve(envelope([], 200))
+    await settle()
+    expect(s.vm.ticketArr.map((r) => r.Id)).toEqual([0])
+    expect(s.platform.sent('postDelSet').map((r) => r.params.TagId)).toEqual(['901', '902'])
+    expect(toasts(s)).toEqual(['至少关联一个卡券'])
+  })
+
+  it('a designated row deleted while another is on its way goes after it', async () => {
+    const held = deferred<HttpScript>()
+    const s = await open(EDIT, (p) => p.onCommand('postDelSet', () => held.promise))
+    s.vm.delPrizeArr(0)
+    s.vm.delPrizeArr(0)
+    await settle()
+    expect(s.vm.zdList.map((r) => r.Id)).toEqual([802])
+    held.resolve(envelope([], 200))
+    await settle()
+    expect(s.vm.zdList).toEqual([])
+    expect(s.platform.sent('postDelSet').map((r) => [r.params.TagId, r.params.Flag])).toEqual([['801', '1'], ['802', '1']])
+  })
+
   it('an empty coupon list opens empty with its toast; a refused one changes nothing', async () => {
     const s = await open(CREATE, (p) => p.onCommand('getUnionTicketListV2', envelope([])))
     await s.wrapper.find('.lf-coupon-line').trigger('click')
@@ -546,6 +601,37 @@ describe('save guard and outcomes', () => {
     await s.answerDialog(true)
     expect(s.nav.last()).toEqual({ op: 'back', delta: 1 })
     expect(s.platform.sent('postSetActCDan')).toHaveLength(1)
+  })
+
+  it('the payment takes the pool and title that were sent, whatever the form holds when the reply comes', async () => {
+    const created = deferred<HttpScript>()
+    const c = await open(CREATE, (p) => p.onCommand('postSetActCDan', () => created.promise))
+    fill(c)
+    await tap(c)
+    c.vm.changeMoney(1000)
+    c.vm.title = '改了标题'
+    created.resolve(envelope([], 50001))
+    await settle()
+    expect(c.platform.sent('postSetActCDan')[0]!.params).toMatchObject({ BaoAmount: '100', ActTitle: '新店红包' })
+    expect(order(c).map((o) => [o.ActivityId, o.Amount, o.ActivityName])).toEqual([['50001', '100', '新店红包']])
+
+    const updated = deferred<HttpScript>()
+    const u = await open(EDIT, (p) => {
+      p.onCommand('getChuanDanInfo', detailReply({ Flag: 0 }))
+      p.onCommand('postUpdateActCDan', () => updated.promise)
+    })
+    await tap(u)
+    u.vm.title = '改了标题'
+    updated.resolve(envelope([], 1))
+    await settle()
+    expect(order(u).map((o) => [o.ActivityId, o.Amount, o.ActivityName])).toEqual([['9105', '300.00', '红包裂变券']])
+  })
+
+  it.each(LOADED_FLAGS)('a leaflet loaded with Flag %s counts as paid: %s', async (_name, paid, Flag) => {
+    const s = await open(EDIT, (p) => p.onCommand('getChuanDanInfo', detailReply({ Flag })))
+    await tap(s)
+    expect(order(s)).toHaveLength(paid ? 0 : 1)
+    expect(s.dialogs.current?.content).toBe(paid ? '修改成功' : '创建成功')
   })
 
   it('a double tap sends one create', async () => {

@@ -52,9 +52,11 @@ describe('summary', () => {
 
   it.each([
     ['no runs', { CreateNums: 0, FilesCount: 0, AddressTou: '', ds: [] }, '共0次/0个'],
-    ['an object without counts', {}, '共undefined次/undefined个'],
-    ['a reply that is no object', 'oops', '共undefined次/undefined个'],
-    ['a list', [SUMMARY], '共undefined次/undefined个'],
+    ['an object without counts', {}, '共次/个'],
+    ['figures that are null or objects', { CreateNums: null, FilesCount: { n: 1 }, ds: [] }, '共次/个'],
+    ['figures given as text', { CreateNums: '2', FilesCount: '150' }, '共2次/150个'],
+    ['a reply that is no object', 'oops', '共次/个'],
+    ['a list', [SUMMARY], '共次/个'],
   ])('%s shows the bar and no table', async (_name, body, bar) => {
     const s = await open((p) => p.onCommand('getQrCodeList', { body }))
     expect(s.wrapper.find('.oc-bar-count').text()).toBe(bar)
@@ -126,6 +128,36 @@ describe('a further run', () => {
     await s.wrapper.find('.oc-create').trigger('click')
     await settle()
     expect(s.platform.sent('postCreatQrCode')[1]!.params).toMatchObject({ CreateNums: '350', CreateFile: '3' })
+  })
+
+  it.each([
+    ['failed', { fail: 'request:fail timeout' }],
+    ['came without its figures', { body: { ds: [] } }],
+  ] as const)('after a summary load that %s, a tap loads the summary first and sends its figures', async (_name, first) => {
+    const s = await open((p) => p.onCommand('getQrCodeList', first))
+    s.platform.onCommand('getQrCodeList', { fail: 'request:fail timeout' })
+    await generate(s, '10')
+    expect(s.platform.sent('getQrCodeList')).toHaveLength(2)
+    expect(s.platform.sent('postCreatQrCode')).toHaveLength(0)
+    expect(s.platform.loading).toBeNull()
+    s.platform.onCommand('getQrCodeList', { body: SUMMARY })
+    await s.wrapper.find('.oc-create').trigger('click')
+    await settle()
+    expect(s.platform.sent('getQrCodeList')).toHaveLength(4)
+    expect(s.platform.sent('postCreatQrCode').map((r) => [r.params.CreateNums, r.params.CreateFile])).toEqual([['150', '2']])
+  })
+
+  it('after a run whose reload failed, the next tap loads the summary before it sends', async () => {
+    const s = await open()
+    s.platform.onCommand('getQrCodeList', { fail: 'request:fail timeout' })
+    await generate(s, '10')
+    s.platform.onCommand('getQrCodeList', { body: { ...SUMMARY, CreateNums: 3, FilesCount: 160 } })
+    await generate(s, '20')
+    expect(s.platform.sent('getQrCodeList')).toHaveLength(4)
+    expect(s.platform.sent('postCreatQrCode').map((r) => [r.params.CreateNums, r.params.CreateFile])).toEqual([
+      ['150', '2'],
+      ['160', '3'],
+    ])
   })
 
   it('a second tap while a run is under way sends nothing', async () => {
