@@ -2,7 +2,7 @@
 // red-packet ranking and the budget's payment order. Each reader gives the
 // reply in the form its command answers with (envelope, bare object, list).
 import { get, post, type ApiOutcome } from './client'
-import { bareOf, envelopeOf, firstRecord, isDone, isRecord } from './reply'
+import { bareOf, firstRecord, isDone, isRecord, replyOfAnyCode } from './reply'
 import { pageOfRows, pageRowsOf, type Page } from '@/domain/pagedList'
 import type { Num } from '@/store/records'
 
@@ -28,10 +28,10 @@ export type FigureForm = 'envelope' | 'bare'
 
 /**
  * A figure record from its reply: the first row of `data` (envelope) or the
- * bare object. Codes are not judged. An envelope without rows, or a bare reply
- * that is no object, gives an empty record (empty cells); null when nothing
- * usable arrived (failed request, or no envelope where one is expected), so the
- * cells keep what they had.
+ * bare object. Codes are not judged, nor need one be sent. A reply object without
+ * rows, or a bare reply that is no object, gives an empty record (empty cells);
+ * null when nothing usable arrived (failed request, or no reply object where one
+ * is expected), so the cells keep what they had.
  */
 export function figureRecord(form: FigureForm, outcome: ApiOutcome): Row | null {
   if (outcome.kind !== 'arrived') return null
@@ -39,7 +39,7 @@ export function figureRecord(form: FigureForm, outcome: ApiOutcome): Row | null 
     const body = bareOf(outcome)
     return isRecord(body) ? body : {}
   }
-  const reply = envelopeOf(outcome)
+  const reply = replyOfAnyCode(outcome)
   if (!reply) return null
   return firstRecord(reply) ?? {}
 }
@@ -48,9 +48,9 @@ export function figureRecord(form: FigureForm, outcome: ApiOutcome): Row | null 
 
 export const getMyFansCountOfAct = (ActivityId: Num) => get('FansData', 'getMyFansCountOfAct', { ActivityId })
 
-/** The top-level `PlayCount`; undefined when the reply has none, null when none arrived. */
+/** The top-level `PlayCount`, whatever the code; undefined when the reply has none, null when none arrived. */
 export function playCountOf(outcome: ApiOutcome): unknown {
-  const reply = envelopeOf(outcome)
+  const reply = replyOfAnyCode(outcome)
   if (!reply) return null
   return reply.PlayCount
 }

@@ -84,10 +84,28 @@ export function dataOfAnyCode(outcome: ApiOutcome): unknown[] | null {
   return Array.isArray(data) ? data : null
 }
 
+/**
+ * The reply object of a read that judges no code, with or without one; null when no
+ * object arrived. `data` is [] when it holds no list.
+ */
+export function replyOfAnyCode(outcome: ApiOutcome): ApiReply | null {
+  if (outcome.kind !== 'arrived' || !isRecord(outcome.body)) return null
+  const reply = envelopeOf(outcome)
+  if (reply) return reply
+  const body = outcome.body
+  return { ...body, code: body.code, msg: typeof body.msg === 'string' ? body.msg : '', data: Array.isArray(body.data) ? body.data : [] }
+}
+
+/** A refusal: a code that reads as a number of 0 or below. A reply without a code refuses nothing. */
+export function isRefusal(reply: ApiReply | null): boolean {
+  if (!reply || reply.code === null || reply.code === undefined || String(reply.code).trim() === '') return false
+  return codeOf(reply) <= 0
+}
+
 /** `data[0]` whatever the code, for the detail loads that judge none; null when no record came. */
-export function firstRecordOfAnyCode(outcome: ApiOutcome): Record<string, unknown> | null {
+export function firstRecordOfAnyCode<T extends Record<string, unknown> = Record<string, unknown>>(outcome: ApiOutcome): T | null {
   const first = dataOfAnyCode(outcome)?.[0]
-  return isRecord(first) ? first : null
+  return isRecord(first) ? (first as T) : null
 }
 
 /** The records of `data` whatever the code (none when it holds no list); null when no reply object arrived. */

@@ -1,14 +1,15 @@
 // Linking the chat-app account to the logged-in user: the login screen (log in
 // or bind) and the personal centre (sync) ask it the same way.
 import { bindWeiXin } from '@/api/user'
-import { envelopeOf, firstRecord, isDone, type ApiReply } from '@/api/reply'
+import { firstRecord, isRefusal, replyOfAnyCode, type ApiReply } from '@/api/reply'
 import { platform, type ChatUserInfo } from '@/platform'
 import { useAppStore, type UserRecord } from '@/store'
 
 /**
  * Chat-app login and its user information, then `BindWeiXin` for the logged-in user.
- * `onUser` hears the chat-app user before the bind is sent. The reply's envelope;
- * null when the chat app gave no user or no envelope came back (both change nothing).
+ * `onUser` hears the chat-app user before the bind is sent. The reply, with or
+ * without a code; null when the chat app gave no user or no reply object came back
+ * (both change nothing).
  */
 export async function bindChatApp(onUser?: (info: ChatUserInfo) => void): Promise<ApiReply | null> {
   const chat = platform().chatApp
@@ -16,11 +17,11 @@ export async function bindChatApp(onUser?: (info: ChatUserInfo) => void): Promis
   const info = await chat.getUserInfo()
   if (!info.ok) return null
   onUser?.(info.value)
-  return envelopeOf(await bindWeiXin(useAppStore().uerInfo.UserId, info.value))
+  return replyOfAnyCode(await bindWeiXin(useAppStore().uerInfo.UserId, info.value))
 }
 
-/** The user a bind reply brings; none for a refused one (code 0 or below), so it is never committed. */
+/** The user a bind reply brings, whatever its code; none for a refused one (code 0 or below), so it is never committed. */
 export function boundUser(reply: ApiReply | null): UserRecord | null {
   const record = firstRecord<UserRecord>(reply)
-  return record && isDone(reply) ? record : null
+  return record && !isRefusal(reply) ? record : null
 }

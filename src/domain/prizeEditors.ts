@@ -2,7 +2,7 @@
 // sign-in editors: forms, checks, request bodies, read-back, and the prize-row
 // operations they share. The screens only wire these to their sections.
 import * as api from '@/api/prizes'
-import { envelopeOf, firstRecord } from '@/api/reply'
+import { firstRecord, replyOfAnyCode } from '@/api/reply'
 import type { ApiOutcome, FieldValue, Fields } from '@/api/client'
 import { platform } from '@/platform'
 import type { Num } from '@/store/records'
@@ -282,7 +282,8 @@ export function stackingValue(on: boolean): 0 | 1 {
  * overwrites the stored activity with a blank form; the next tap asks again.
  */
 export function applyPrizeDetail(gate: DetailGate, outcome: ApiOutcome, fill: (record: Record<string, unknown>, rows: PrizeRecord[] | null) => void): boolean {
-  const reply = envelopeOf(outcome)
+  // The detail judges no code: its record and `Prize` are read as they came.
+  const reply = replyOfAnyCode(outcome)
   const record = firstRecord(reply)
   if (!record) {
     gate.state = 'error'
