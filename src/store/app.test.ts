@@ -70,6 +70,15 @@ describe('state store', () => {
     expect(store.isUserTurn(turn)).toBe(same)
   })
 
+  it('the first login after a start keeps what is in use but starts a new turn', () => {
+    const store = useAppStore()
+    store.setUserStroInf({ MerchantId: 9 })
+    const turn = store.userTurn()
+    store.login(SERVER_USER)
+    expect(store.userStroInf).toEqual({ MerchantId: 9 })
+    expect(store.isUserTurn(turn)).toBe(false)
+  })
+
   it('a log-out ends the turn even when the same user logs in again', () => {
     const store = useAppStore()
     store.login(SERVER_USER)

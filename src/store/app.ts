@@ -23,11 +23,14 @@ export const useAppStore = defineStore('app', {
   }),
   actions: {
     login(record: UserRecord) {
-      if (userKey(record) !== userKey(this.uerInfo)) {
-        // Another person: the store he works on, and its card, are his to load.
-        this.userStroInf = {}
-        this.bankInf = {}
+      const before = userKey(this.uerInfo)
+      if (userKey(record) !== before) {
         nextTurn(this)
+        // Another person than the one logged in: the store he works on, and its card, are his to load.
+        if (before !== '') {
+          this.userStroInf = {}
+          this.bankInf = {}
+        }
       }
       this.hasLogin = true
       this.uerInfo = record
