@@ -8,16 +8,19 @@ import { useAppStore, type UserRecord } from '@/store'
 /**
  * Chat-app login and its user information, then `BindWeiXin` for the logged-in user.
  * `onUser` hears the chat-app user before the bind is sent. The reply, with or
- * without a code; null when the chat app gave no user or no reply object came back
- * (both change nothing).
+ * without a code; null when the chat app gave no user, no reply object came back,
+ * or the user who asked logged out or was replaced meanwhile (all change nothing).
  */
 export async function bindChatApp(onUser?: (info: ChatUserInfo) => void): Promise<ApiReply | null> {
+  const store = useAppStore()
+  const turn = store.userTurn()
   const chat = platform().chatApp
   if (!(await chat.login()).ok) return null
   const info = await chat.getUserInfo()
-  if (!info.ok) return null
+  if (!info.ok || !store.isUserTurn(turn)) return null
   onUser?.(info.value)
-  return replyOfAnyCode(await bindWeiXin(useAppStore().uerInfo.UserId, info.value))
+  const reply = replyOfAnyCode(await bindWeiXin(store.uerInfo.UserId, info.value))
+  return store.isUserTurn(turn) ? reply : null
 }
 
 /** The user a bind reply brings, whatever its code; none for a refused one (code 0 or below), so it is never committed. */

@@ -1,7 +1,7 @@
 // The store profile form: read from the merchant record under one name, sent
 // under another; which changes go through the platform's manual review.
 import type { MerchantInfoFields } from '@/api/store'
-import type { MerchantRecord } from '@/store/records'
+import { merchantKey, withUserOf, type MerchantRecord } from '@/store/records'
 
 export interface ProfileForm {
   storeImg: string
@@ -79,6 +79,17 @@ export function saveFields(f: ProfileForm, MerchantId: unknown): MerchantInfoFie
     ContentTips: f.contentTips,
     ZhiZhaoPic: f.zhizhaoPic,
   }
+}
+
+/**
+ * The record a save's reply puts in use, or null. The save names only the store, so
+ * its reply tells the store's fields, never who the user is in it; and it counts only
+ * for the store it was sent for, while that store is still the one in use.
+ */
+export function savedStoreRecord(inUse: MerchantRecord, sentMerchantId: string, reply: MerchantRecord | null): MerchantRecord | null {
+  if (!reply || sentMerchantId === '') return null
+  if (merchantKey(reply) !== sentMerchantId || merchantKey(inUse) !== sentMerchantId) return null
+  return withUserOf(reply, inUse)
 }
 
 /** The reviewed text field left: 1 the name, 2 the address, 3 the phone. */

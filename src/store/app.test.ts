@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { useAppStore } from './app'
-import { isClerk, storeTitle } from './records'
+import { isClerk, storeTitle, withUserOf, type UserRecord } from './records'
 
 let p: TestPlatform
 
@@ -47,6 +47,48 @@ describe('state store', () => {
     expect(store.bankInf).toEqual(card)
   })
 
+  const SERVER_USER = { UserId: 2001, UnionId: 'u1', UserMobile: '138' }
+  const APPLE = { openId: 'apple-1', loginApple: 1 }
+  it.each<[string, UserRecord, UserRecord, boolean]>([
+    ['the same user again, as the home commits him on every show', SERVER_USER, { ...SERVER_USER }, true],
+    ['the same user with a new nickname and his id as text', SERVER_USER, { ...SERVER_USER, UserId: '2001', NickName: 'n' }, true],
+    ['the Apple review sign-in again', APPLE, { ...APPLE }, true],
+    ['another account', SERVER_USER, { UserId: 2002, UnionId: 'u2', UserMobile: '139' }, false],
+    ['the Apple review record replaced by a server account', APPLE, SERVER_USER, false],
+    ['a server account replaced by the Apple sign-in', SERVER_USER, APPLE, false],
+    ['a record that names no one', SERVER_USER, {}, false],
+  ])('login of %s keeps the store and card only for the same person', (_n, first, next, same) => {
+    const store = useAppStore()
+    store.login(first)
+    store.setUserStroInf({ MerchantId: 9, EmployeeId: 7001 })
+    store.setBankInf({ BankId: 5 })
+    const turn = store.userTurn()
+    store.login(next)
+    expect(store.uerInfo).toEqual(next)
+    expect(store.userStroInf).toEqual(same ? { MerchantId: 9, EmployeeId: 7001 } : {})
+    expect(store.bankInf).toEqual(same ? { BankId: 5 } : {})
+    expect(store.isUserTurn(turn)).toBe(same)
+  })
+
+  it('the first login after a start keeps what is in use but starts a new turn', () => {
+    const store = useAppStore()
+    store.setUserStroInf({ MerchantId: 9 })
+    const turn = store.userTurn()
+    store.login(SERVER_USER)
+    expect(store.userStroInf).toEqual({ MerchantId: 9 })
+    expect(store.isUserTurn(turn)).toBe(false)
+  })
+
+  it('a log-out ends the turn even when the same user logs in again', () => {
+    const store = useAppStore()
+    store.login(SERVER_USER)
+    const turn = store.userTurn()
+    store.logout()
+    expect(store.isUserTurn(turn)).toBe(false)
+    store.login(SERVER_USER)
+    expect(store.isUserTurn(turn)).toBe(false)
+  })
+
   it('a storage that throws leaves the state changed', () => {
     p.answer('storage.setSync', () => {
       throw new Error('quota')
@@ -64,6 +106,17 @@ describe('merchant records', () => {
     [{ EmpType: 1 }, false],
     [{}, false],
   ])('clerk test of %j', (m, clerk) => expect(isClerk(m)).toBe(clerk))
+
+  it('a store record takes the user\'s own fields from the record in use, never from the other', () => {
+    const reply = { MerchantId: 9, MerchantName: '新名', EmpType: 1, EmployeeId: 1, IsServices: 0, Status: 1 }
+    expect(withUserOf(reply, { MerchantId: 9, MerchantName: '旧名', EmpType: 2, EmployeeId: 7001, IsServices: 1 })).toEqual({
+      MerchantId: 9,
+      MerchantName: '新名',
+      EmpType: 2,
+      EmployeeId: 7001,
+      IsServices: 1,
+    })
+  })
 
   it('the store title falls back to the owner nickname', () => {
     expect(storeTitle({ MerchantName: '', NickName: '陈老板' })).toBe('陈老板的店铺')

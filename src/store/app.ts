@@ -3,10 +3,15 @@
 // reads what was just committed.
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
-import { merchantKey, type BankCardRecord, type MerchantRecord, type UserRecord } from './records'
+import { merchantKey, userKey, type BankCardRecord, type MerchantRecord, type UserRecord } from './records'
 
 export const STORAGE_USER = 'uerInfo'
 export const STORAGE_HAS_LOGIN = 'hasLogin'
+
+// Bumped on every log-out and whenever another person logs in, so a reply asked
+// for one user can tell he is gone. Kept beside the state: it is no shared datum.
+const turns = new WeakMap<object, number>()
+const nextTurn = (store: object) => turns.set(store, (turns.get(store) ?? 0) + 1)
 
 export const useAppStore = defineStore('app', {
   state: () => ({
@@ -18,6 +23,15 @@ export const useAppStore = defineStore('app', {
   }),
   actions: {
     login(record: UserRecord) {
+      const before = userKey(this.uerInfo)
+      if (userKey(record) !== before) {
+        nextTurn(this)
+        // Another person than the one logged in: the store he works on, and its card, are his to load.
+        if (before !== '') {
+          this.userStroInf = {}
+          this.bankInf = {}
+        }
+      }
       this.hasLogin = true
       this.uerInfo = record
       const storage = platform().storage
@@ -29,6 +43,7 @@ export const useAppStore = defineStore('app', {
       }
     },
     logout() {
+      nextTurn(this)
       this.hasLogin = false
       this.uerInfo = {}
       this.userStroInf = {}
@@ -52,6 +67,14 @@ export const useAppStore = defineStore('app', {
     },
     setBankInf(record: BankCardRecord) {
       this.bankInf = record
+    },
+    /** A mark of who is logged in now, taken when a request is asked for him. */
+    userTurn(): number {
+      return turns.get(this) ?? 0
+    },
+    /** True while the user of `turn` is still the one logged in and no log-out came between. */
+    isUserTurn(turn: number): boolean {
+      return this.userTurn() === turn
     },
   },
 })

@@ -59,6 +59,26 @@ export function merchantKey(merchant: MerchantRecord): string {
   return merchant.MerchantId === undefined || merchant.MerchantId === null ? '' : String(merchant.MerchantId)
 }
 
+/** Who a user record names: the server's account, the Apple review sign-in, or nobody (''). */
+export function userKey(user: UserRecord): string {
+  const id = user.UserId
+  if (id !== undefined && id !== null && id !== '') return `user:${String(id)}`
+  return Number(user.loginApple) === 1 ? 'apple' : ''
+}
+
+/** The fields of a store's record that describe the user in that store, not the store. */
+export const USER_IN_STORE_FIELDS = Object.freeze(['EmpType', 'EmployeeId', 'IsServices', 'Status'] as const)
+
+/** The store's fields from `record`, the user's own from `inUse` (absent there, absent here). */
+export function withUserOf(record: MerchantRecord, inUse: MerchantRecord): MerchantRecord {
+  const next: MerchantRecord = { ...record }
+  for (const field of USER_IN_STORE_FIELDS) {
+    if (field in inUse) next[field] = inUse[field]
+    else delete next[field]
+  }
+  return next
+}
+
 /** A clerk ("店员") is refused editing, starting, stopping and money actions. */
 export function isClerk(merchant: MerchantRecord): boolean {
   return Number(merchant.EmpType) === 2

@@ -181,6 +181,25 @@ describe('start gate', () => {
     expect(s.store.userStroInf).toEqual({})
   })
 
+  it.each<[string, UserRecord, string, HttpScript]>([
+    ['the review store, after a sync brought a chat-app account', { loginApple: 1 }, 'LoginByApple', envelope([{ ...MERCHANT, MerchantName: '审核店' }])],
+    ['a merchant found for the earlier user', USER, 'getMerChantInfo', envelope([MERCHANT])],
+    ['"no merchant" for the earlier user', USER, 'getMerChantInfo', envelope([], -404)],
+  ])('a merchant load released after another person logged in acts for no one: %s', async (_n, user, command, script) => {
+    const held = deferred<HttpScript>()
+    const p = serverLike({ [command]: () => held.promise })
+    loggedIn(p, user)
+    const s = await openHome(p)
+    const other = { UserId: 2002, UnionId: 'uUnion2', UserMobile: '13900139000' }
+    s.store.login(other)
+    held.resolve(script)
+    await settle()
+    expect(s.store.uerInfo).toEqual(other)
+    expect(s.store.userStroInf).toEqual({})
+    expect(p.stored.get('uerInfo')).toEqual(other)
+    expect(s.nav.calls).toEqual([])
+  })
+
   it('a failed read of the user record ends the gate', async () => {
     const p = serverLike()
     loggedIn(p)

@@ -111,6 +111,38 @@ describe('sync with the chat app', () => {
     expect(s.store.uerInfo).toEqual(updated)
   })
 
+  const OTHER = { UserId: 2002, UnionId: 'u2', UserMobile: '13900139000' }
+  it.each<[string, (s: Awaited<ReturnType<typeof open>>) => Promise<void>, Record<string, unknown>, unknown]>([
+    ['a log-out', async (s) => s.wrapper.find('.settings-logout').trigger('click'), {}, undefined],
+    ['another account\'s login', async (s) => s.store.login(OTHER), OTHER, OTHER],
+  ])('a reply released after %s commits nothing', async (_n, between, user, stored) => {
+    const s = await open()
+    const reply = deferred<HttpScript>()
+    s.platform.onCommand('BindWeiXin', () => reply.promise)
+    await s.wrapper.find('.settings-sync').trigger('click')
+    await settle()
+    await between(s)
+    reply.resolve(envelope([updated]))
+    await settle()
+    expect(s.store.uerInfo).toEqual(user)
+    expect(s.store.hasLogin).toBe(stored !== undefined)
+    expect(s.platform.stored.get('uerInfo')).toEqual(stored)
+  })
+
+  it('after an Apple sign-in, the chat-app account it brings drops the review store and its card', async () => {
+    const apple = { openId: 'apple-1', loginApple: 1 }
+    const s = await open(apple)
+    s.store.setUserStroInf({ MerchantId: 1009, EmpType: 1, EmployeeId: 7009 })
+    s.store.setBankInf({ BankId: 5 })
+    s.platform.onCommand('BindWeiXin', envelope([USER]))
+    await s.wrapper.find('.settings-sync').trigger('click')
+    await settle()
+    expect(s.platform.sent('BindWeiXin')[0]!.params.UserId).toBe('')
+    expect(s.store.uerInfo).toEqual(USER)
+    expect(s.store.userStroInf).toEqual({})
+    expect(s.store.bankInf).toEqual({})
+  })
+
   it('a refused chat-app login sends nothing', async () => {
     const s = await open()
     s.platform.answer('chatApp.login', async () => fail('login:fail auth deny'))

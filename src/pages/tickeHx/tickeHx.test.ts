@@ -82,11 +82,29 @@ describe('loading', () => {
     expect(s.nav.calls).toEqual([{ op: 'back', delta: 1 }])
   })
 
-  it('a failed load shows nothing and keeps the button disabled', async () => {
-    const s = await open({ OrderId: '601' }, (p) => p.onCommand('getCheckOrderInfo', { fail: 'request:fail' }))
+  const UNREADABLE: [string, HttpScript][] = [
+    ['no reply', { fail: 'request:fail' }],
+    ['a gateway\'s HTML page', { status: 502, body: '<html>502 Bad Gateway</html>' }],
+    ['an object without code', { body: { msg: 'x', data: [ORDER] } }],
+    ['a 200 without a record', envelope([])],
+  ]
+
+  it.each(UNREADABLE)('%s: the screen stays as it was and says so; a later show loads', async (_n, script) => {
+    const s = await open({ OrderId: '601' }, (p) => p.onCommand('getCheckOrderInfo', script))
     expect(s.dialogs.current).toBeNull()
-    expect(s.platform.toasts).toHaveLength(0)
+    expect(s.nav.calls).toHaveLength(0)
+    expect(s.platform.toasts.map((t) => t.title)).toEqual([NETWORK_FAILED_TOAST])
     expect(button(s).attributes('disabled')).toBeDefined()
+    s.platform.onCommand('getCheckOrderInfo', envelope([ORDER]))
+    await s.hook('onShow')
+    expect(s.wrapper.find('.hx-card-title').text()).toBe('手冲咖啡')
+    // A reload that fails keeps the record and the button.
+    s.platform.onCommand('getCheckOrderInfo', script)
+    await s.hook('onShow')
+    expect(s.platform.toasts).toHaveLength(2)
+    expect(s.wrapper.find('.hx-card-title').text()).toBe('手冲咖啡')
+    expect(button(s).attributes('disabled')).toBeUndefined()
+    expect(s.dialogs.current).toBeNull()
   })
 })
 
@@ -156,6 +174,24 @@ describe('verifying', () => {
     expect(s.dialogs.current).toMatchObject({ content: msg, showCancel: false })
     await s.answerDialog(true)
     expect(s.nav.last()).toEqual({ op: 'back', delta: 1 })
+  })
+
+  it.each<[string, HttpScript]>([
+    ['a gateway\'s HTML page', { status: 502, body: '<html>502 Bad Gateway</html>' }],
+    ['a bare list', { body: [1] }],
+    ['an object without code', { body: { msg: '核销成功' } }],
+  ])('a verify answered by %s is a failed request: the toast, the screen stays, a second tap sends again', async (_n, script) => {
+    const s = await open({ TicketId: '501' }, (p) => p.onCommand('postUsedTicket', script))
+    for (const _tap of [1, 2]) {
+      await button(s).trigger('click')
+      await settle()
+      await s.answerDialog(true)
+    }
+    expect(s.platform.sent('postUsedTicket')).toHaveLength(2)
+    expect(s.platform.toasts.map((t) => t.title)).toEqual([NETWORK_FAILED_TOAST, NETWORK_FAILED_TOAST])
+    expect(s.dialogs.current).toBeNull()
+    expect(s.nav.calls).toHaveLength(0)
+    expect(button(s).attributes('disabled')).toBeUndefined()
   })
 
   it('cancelling sends nothing; a network failure toasts once and lets the merchant try again', async () => {

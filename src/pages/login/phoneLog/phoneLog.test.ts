@@ -274,6 +274,28 @@ describe('submit', () => {
     expect(s.nav.calls).toHaveLength(0)
   })
 
+  const OTHER = { UserId: 2060, UnionId: 'uY', UserMobile: '13900139000' }
+  it.each<[string, Query, 'BindMobile' | 'LoginByMobile', (s: Screen) => void, Record<string, unknown>]>([
+    ['binding, released after a log-out', { phoneTag: '1' }, 'BindMobile', (s) => s.store.logout(), {}],
+    ['binding, released after another account\'s login', { phoneTag: '1' }, 'BindMobile', (s) => s.store.login(OTHER), OTHER],
+    ['phone login, released after a chat-app login', {}, 'LoginByMobile', (s) => s.store.login(OTHER), OTHER],
+  ])('%s: commits nothing and opens nothing', async (_n, query, command, between, user) => {
+    const s = await open(query)
+    const reply = deferred<HttpScript>()
+    s.platform.onCommand(command, () => reply.promise)
+    await requestCode(s)
+    await typeCode(s, '123456')
+    await submit(s)
+    between(s)
+    reply.resolve(envelope([{ ...LOGGED, UserMobile: '13800138000' }]))
+    await settle()
+    expect(s.platform.loading).toBeNull()
+    expect(s.store.uerInfo).toEqual(user)
+    expect(s.platform.stored.get('uerInfo')).toEqual(Object.keys(user).length ? user : undefined)
+    expect(s.nav.calls).toHaveLength(0)
+    expect(s.platform.toasts).toHaveLength(0)
+  })
+
   it('logs nothing of the code or the addresses that carry it', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}))
     for (const [query, command] of [[{}, 'LoginByMobile'], [{ phoneTag: '1' }, 'BindMobile']] as const) {

@@ -165,6 +165,21 @@ describe('chat-app login', () => {
     expect(s.nav.calls).toHaveLength(0)
   })
 
+  it('a reply released after another account logged in by phone commits nothing and opens nothing', async () => {
+    const s = open()
+    const reply = deferred<HttpScript>()
+    s.platform.onCommand('BindWeiXin', () => reply.promise)
+    await s.open({ tag: '0' })
+    await tap(s)
+    const byPhone = { UserId: 3001, UnionId: '', UserMobile: '13800138000' }
+    s.store.login(byPhone)
+    reply.resolve(envelope([withPhone]))
+    await settle()
+    expect(s.store.uerInfo).toEqual(byPhone)
+    expect(s.platform.stored.get('uerInfo')).toEqual(byPhone)
+    expect(s.nav.calls).toHaveLength(0)
+  })
+
   it('sends one BindWeiXin for taps while one is under way', async () => {
     const s = open()
     const reply = deferred<HttpScript>()

@@ -162,6 +162,7 @@ describe('manage', () => {
   it.each([
     ['a refusal', envelope([{ MerchantId: 1002 }], -404, '没有找到该商家'), '没有找到该商家'],
     ['a reply without a record', envelope([null], 200, '无数据'), '无数据'],
+    ['a record without its id', envelope([{ EmpType: 1, ContactPhone: '13600136000' }], 200, '无数据'), '无数据'],
     ['a lost request', { fail: 'request:fail timeout' }, NETWORK_FAILED_TOAST],
   ] as [string, HttpScript, string][])('%s toasts and the provider stays in use', async (_n, reply, toast) => {
     const s = await open((p) => p.onCommand('CutMerchantByServices', reply))
@@ -169,6 +170,23 @@ describe('manage', () => {
     await s.answerDialog(true)
     expect(s.platform.toasts.map((t) => t.title)).toEqual([toast])
     expect([s.store.userStroInf.MerchantId, s.store.loginPhone, s.nav.last('relaunch')]).toEqual([3001, '', undefined])
+  })
+
+  it.each<[string, (s: MountedScreen) => void]>([
+    ['a switch to another store', (s) => s.store.setUserStroInf({ MerchantId: 1001, EmpType: 2 })],
+    ['a log-out', (s) => s.store.logout()],
+  ])('a reply that lands after %s puts nothing in use and opens nothing', async (_n, between) => {
+    const held = deferred<HttpScript>()
+    const s = await open((p) => p.onCommand('CutMerchantByServices', () => held.promise))
+    await manage(s)
+    await s.answerDialog(true)
+    between(s)
+    const inUse = { ...s.store.userStroInf }
+    held.resolve(envelope([{ MerchantId: 1002, EmpType: 1, ContactPhone: '13600136000' }]))
+    await settle()
+    expect(s.store.userStroInf).toEqual(inUse)
+    expect(s.store.loginPhone).toBe('')
+    expect(s.nav.last('relaunch')).toBeUndefined()
   })
 
   it('blocked from the confirm to its outcome', async () => {

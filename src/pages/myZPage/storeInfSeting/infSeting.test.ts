@@ -7,6 +7,7 @@ import { fail, ok, type PickedFile, type UploadOutcome, type UploadRequest } fro
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { settings } from '@/settings'
 import type { MerchantRecord } from '@/store/records'
+import TickeHx from '@/pages/tickeHx/tickeHx.vue'
 import InfSeting from './infSeting.vue'
 
 const RECORD: MerchantRecord = {
@@ -249,6 +250,53 @@ describe('store profile: saving', () => {
     await s.answerDialog(true)
     await save(s)
     expect(s.dialogs.current?.title).toBe('修改店铺信息提示')
+  })
+})
+
+describe('store profile: the record a save puts in use', () => {
+  const CLERK: MerchantRecord = { ...RECORD, EmpType: 2, EmployeeId: 7002, IsServices: 0, Status: 1 }
+  const PROVIDER: MerchantRecord = { ...RECORD, EmpType: 1, EmployeeId: 7001, IsServices: 1 }
+  const { EmpType: _e, EmployeeId: _i, IsServices: _s, Status: _st, ...STORE_ONLY } = CLERK
+  const { MerchantId: _m, ...NO_ID } = { ...CLERK, MerchantName: '新店名' }
+
+  it.each<[string, MerchantRecord, MerchantRecord, MerchantRecord]>([
+    ['a reply with the owner\'s role: the clerk stays the clerk', CLERK, { ...CLERK, MerchantName: '新店名', EmpType: 1, EmployeeId: 7001, IsServices: 1 }, { ...CLERK, MerchantName: '新店名' }],
+    ['a reply without the user\'s fields keeps them', CLERK, { ...STORE_ONLY, MerchantName: '新店名' }, { ...CLERK, MerchantName: '新店名' }],
+    ['a provider keeps his back office', PROVIDER, { ...PROVIDER, ShenHeStatus: 0, IsServices: 0 }, { ...PROVIDER, ShenHeStatus: 0 }],
+    ['a reply without MerchantId changes nothing', CLERK, NO_ID, CLERK],
+    ['a reply for another store changes nothing', CLERK, { ...CLERK, MerchantId: 1002, MerchantName: '别的店' }, CLERK],
+  ])('%s', async (_n, inUse, replied, after) => {
+    const s = await open(inUse, (p) => p.onCommand('postMerchantInfo', envelope([replied], 1, '保存成功')))
+    s.store.setBankInf({ BankId: 5 })
+    await save(s)
+    await s.answerDialog(true)
+    expect(s.store.userStroInf).toEqual(after)
+    expect(s.store.bankInf).toEqual({ BankId: 5 })
+    if (inUse !== CLERK) return
+    // The next verification names the clerk, not whoever the reply said.
+    const hx = mountScreen(TickeHx, { store: (st) => st.setUserStroInf(s.store.userStroInf) })
+    hx.platform.onCommand('getCheckTicketInfo', envelope([{ PrizeName: '拿铁' }]))
+    hx.platform.onCommand('postUsedTicket', envelope([], 1))
+    await hx.open({ TicketId: '5001' })
+    await hx.wrapper.find('.hx-verify').trigger('click')
+    await settle()
+    await hx.answerDialog(true)
+    expect(hx.platform.sent('postUsedTicket')[0]!.params.EmployeeId).toBe('7002')
+  })
+
+  it('a reply that lands after a switch to another store leaves that store in use', async () => {
+    const held = deferred<HttpScript>()
+    const s = await open(RECORD, (p) => p.onCommand('postMerchantInfo', () => held.promise))
+    await save(s)
+    await s.answerDialog(true)
+    const other = { MerchantId: 1002, MerchantName: '二店', EmpType: 2, EmployeeId: 7102 }
+    s.store.setUserStroInf(other)
+    s.store.setBankInf({ BankId: 8 })
+    held.resolve(envelope([{ ...RECORD, MerchantName: '小满咖啡馆' }], 1, '保存成功'))
+    await settle()
+    expect(s.platform.sent('postMerchantInfo')[0]!.params.MerchantId).toBe('1001')
+    expect(s.store.userStroInf).toEqual(other)
+    expect(s.store.bankInf).toEqual({ BankId: 8 })
   })
 })
 
