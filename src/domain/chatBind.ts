@@ -4,6 +4,7 @@ import { bindWeiXin } from '@/api/user'
 import { envelopeOf, firstRecord, isDone, type ApiReply } from '@/api/reply'
 import { platform, type ChatUserInfo } from '@/platform'
 import { useAppStore, type UserRecord } from '@/store'
+import { toastIfLost } from './writeReply'
 
 /**
  * Chat-app login and its user information, then `BindWeiXin` for the logged-in user.
@@ -16,7 +17,9 @@ export async function bindChatApp(onUser?: (info: ChatUserInfo) => void): Promis
   const info = await chat.getUserInfo()
   if (!info.ok) return null
   onUser?.(info.value)
-  return envelopeOf(await bindWeiXin(useAppStore().uerInfo.UserId, info.value))
+  const outcome = await bindWeiXin(useAppStore().uerInfo.UserId, info.value)
+  toastIfLost(outcome)
+  return envelopeOf(outcome)
 }
 
 /** The user a bind reply brings; none for a refused one (code 0 or below), so it is never committed. */
