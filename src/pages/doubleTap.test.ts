@@ -54,6 +54,7 @@ import CrProduct from './createAct/crProduct/crProduct.vue'
 import CrTg from './createAct/crTg/crTg.vue'
 import CrPt from './createAct/crPt/crPt.vue'
 import CrJl from './createAct/crJl/crJl.vue'
+import { fill as fillProduct, type ProductVm } from './createAct/crProduct/testing'
 
 // Rows reach into each screen's own fields and methods.
 type Vm = Record<string, any>
@@ -401,6 +402,24 @@ const WRITES: Record<string, WriteRow> = {
   'team buy, update': { screen: CrTg, query: { actType: '12', activityId: '9141', flag: '2', prId: '8141' }, tap: SUBMIT, sends: { command: 'postUpProduct_TuanBuy' }, end: BACK },
   'group buy, update': { screen: CrPt, query: { actType: '11', activityId: '9103', flag: '2', prId: '8102' }, tap: SUBMIT, sends: { command: 'postUpActProduct_Tuan' }, end: BACK },
   'sign-up chain, update': { screen: CrJl, query: { actType: '14', activityId: '9142', flag: '2', prId: '8142' }, tap: SUBMIT, sends: { command: 'postUpEntry' }, end: BACK },
+  'activity product, create': { screen: CrProduct, query: { actType: '5', activityId: '606', source: '1', flag: '1' }, fill: (s) => fillProduct(s.vm as ProductVm), tap: SUBMIT, sends: { command: 'postActProduct' }, end: BACK },
+  'team buy, create': { screen: CrTg, query: { actType: '12', activityId: '612', source: '1', flag: '1' }, fill: (s) => fillProduct(s.vm as ProductVm), tap: SUBMIT, sends: { command: 'postActProduct_TuanBuy' }, end: BACK },
+  'group buy, create': {
+    screen: CrPt,
+    query: { actType: '11', activityId: '603', source: '1', flag: '1' },
+    fill: (s) => fillProduct(s.vm as ProductVm, { tuanTime: '24', tuanJson: [{ TuanNums: 2, TuanSalePrice: '8' }] }),
+    tap: SUBMIT,
+    sends: { command: 'postActProduct_Tuan' },
+    end: BACK,
+  },
+  'sign-up chain, create': {
+    screen: CrJl,
+    query: { actType: '14', activityId: '614', source: '1', flag: '1' },
+    fill: (s) => fillProduct(s.vm as ProductVm, { salePic: 0, maPic: '', actImgs: [], actAddress: '二楼' }),
+    tap: SUBMIT,
+    sends: { command: 'postActEntry' },
+    end: BACK,
+  },
 
   // Clerks and the provider's back office.
   'clerks, change a group': {
