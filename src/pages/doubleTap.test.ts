@@ -55,6 +55,7 @@ import CrTg from './createAct/crTg/crTg.vue'
 import CrPt from './createAct/crPt/crPt.vue'
 import CrJl from './createAct/crJl/crJl.vue'
 import { fill as fillProduct, type ProductVm } from './createAct/crProduct/testing'
+import type { ProductForm } from '@/domain/productEditor'
 
 // Rows reach into each screen's own fields and methods.
 type Vm = Record<string, any>
@@ -153,6 +154,15 @@ async function openTopUp(s: Screen) {
   await s.wrapper.find('.detail-toggle').trigger('click')
   await s.wrapper.find('.topup-btn').trigger('click')
 }
+/** A product create from its template, with a form that passes every check. */
+const productCreate = (screen: Component, actType: string, activityId: string, command: string, extra: Partial<ProductForm> = {}): WriteRow => ({
+  screen,
+  query: { actType, activityId, source: '1', flag: '1' },
+  fill: (s) => fillProduct(s.vm as ProductVm, extra),
+  tap: SUBMIT,
+  sends: { command },
+  end: BACK,
+})
 /** A code asked (once) and typed. */
 async function typeCode(s: Screen) {
   if (!s.vm.isGetCode) {
@@ -402,24 +412,10 @@ const WRITES: Record<string, WriteRow> = {
   'team buy, update': { screen: CrTg, query: { actType: '12', activityId: '9141', flag: '2', prId: '8141' }, tap: SUBMIT, sends: { command: 'postUpProduct_TuanBuy' }, end: BACK },
   'group buy, update': { screen: CrPt, query: { actType: '11', activityId: '9103', flag: '2', prId: '8102' }, tap: SUBMIT, sends: { command: 'postUpActProduct_Tuan' }, end: BACK },
   'sign-up chain, update': { screen: CrJl, query: { actType: '14', activityId: '9142', flag: '2', prId: '8142' }, tap: SUBMIT, sends: { command: 'postUpEntry' }, end: BACK },
-  'activity product, create': { screen: CrProduct, query: { actType: '5', activityId: '606', source: '1', flag: '1' }, fill: (s) => fillProduct(s.vm as ProductVm), tap: SUBMIT, sends: { command: 'postActProduct' }, end: BACK },
-  'team buy, create': { screen: CrTg, query: { actType: '12', activityId: '612', source: '1', flag: '1' }, fill: (s) => fillProduct(s.vm as ProductVm), tap: SUBMIT, sends: { command: 'postActProduct_TuanBuy' }, end: BACK },
-  'group buy, create': {
-    screen: CrPt,
-    query: { actType: '11', activityId: '603', source: '1', flag: '1' },
-    fill: (s) => fillProduct(s.vm as ProductVm, { tuanTime: '24', tuanJson: [{ TuanNums: 2, TuanSalePrice: '8' }] }),
-    tap: SUBMIT,
-    sends: { command: 'postActProduct_Tuan' },
-    end: BACK,
-  },
-  'sign-up chain, create': {
-    screen: CrJl,
-    query: { actType: '14', activityId: '614', source: '1', flag: '1' },
-    fill: (s) => fillProduct(s.vm as ProductVm, { salePic: 0, maPic: '', actImgs: [], actAddress: '二楼' }),
-    tap: SUBMIT,
-    sends: { command: 'postActEntry' },
-    end: BACK,
-  },
+  'activity product, create': productCreate(CrProduct, '5', '606', 'postActProduct'),
+  'team buy, create': productCreate(CrTg, '12', '612', 'postActProduct_TuanBuy'),
+  'group buy, create': productCreate(CrPt, '11', '603', 'postActProduct_Tuan', { tuanTime: '24', tuanJson: [{ TuanNums: 2, TuanSalePrice: '8' }] }),
+  'sign-up chain, create': productCreate(CrJl, '14', '614', 'postActEntry', { salePic: 0, maPic: '', actImgs: [], actAddress: '二楼' }),
 
   // Clerks and the provider's back office.
   'clerks, change a group': {
