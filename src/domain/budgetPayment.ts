@@ -9,6 +9,7 @@ import type { ModalAnswer, ModalCall } from '@/runtime'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
 import { WriteGuard } from './writeGuard'
+import { toastIfLost } from './writeReply'
 
 /** What the caller knows of the payment; the payer comes from the store. */
 export interface BudgetToPay {
@@ -57,7 +58,7 @@ export class BudgetPayment {
     const outcome = await this.guard.run(async (): Promise<BudgetPaymentOutcome> => {
       const reply = await postRedBaoRecharge(paymentOrder(budget))
       // No reply: no payment starts and the merchant may try again.
-      if (reply.kind !== 'arrived') return 'noOrder'
+      if (toastIfLost(reply)) return 'noOrder'
       const paid = await platform().chatApp.pay({ provider: 'wxpay', orderInfo: JSON.stringify(bareOf(reply) ?? null) })
       if (!paid.ok) platform().log.log('payment did not complete', paid.errMsg)
       await host.$showModal({

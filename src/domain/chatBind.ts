@@ -4,6 +4,7 @@ import { bindWeiXin } from '@/api/user'
 import { firstRecord, isRefusal, replyOfAnyCode, type ApiReply } from '@/api/reply'
 import { platform, type ChatUserInfo } from '@/platform'
 import { useAppStore, type UserRecord } from '@/store'
+import { toastIfLost } from './writeReply'
 
 /**
  * Chat-app login and its user information, then `BindWeiXin` for the logged-in user.
@@ -19,8 +20,9 @@ export async function bindChatApp(onUser?: (info: ChatUserInfo) => void): Promis
   const info = await chat.getUserInfo()
   if (!info.ok || !store.isUserTurn(turn)) return null
   onUser?.(info.value)
-  const reply = replyOfAnyCode(await bindWeiXin(store.uerInfo.UserId, info.value))
-  return store.isUserTurn(turn) ? reply : null
+  const outcome = await bindWeiXin(store.uerInfo.UserId, info.value)
+  toastIfLost(outcome)
+  return store.isUserTurn(turn) ? replyOfAnyCode(outcome) : null
 }
 
 /** The user a bind reply brings, whatever its code; none for a refused one (code 0 or below), so it is never committed. */

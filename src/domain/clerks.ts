@@ -5,6 +5,7 @@ import type { ApiOutcome } from '@/api/client'
 import { bareOf, isRecord, sameNumber } from '@/api/reply'
 import type { Num } from '@/store/records'
 import type { OrderRow } from './orders'
+import type { LoadState } from './pagedList'
 import { shown } from './withdrawal'
 
 export { shown }
@@ -225,6 +226,8 @@ export class DetailTabs<T = Record<string, unknown>> {
   navId: DetailTab = 1
   orderList: T[] = []
   countNum: Num = 0
+  /** 'error' while the selected tab's latest load failed: no empty-list line then. */
+  state: LoadState = 'idle'
   private round = 0
 
   constructor(private readonly fetch: DetailFetch) {}
@@ -237,6 +240,7 @@ export class DetailTabs<T = Record<string, unknown>> {
     this.navId = tab
     this.orderList = []
     this.countNum = 0
+    this.state = 'idle'
     return this.load()
   }
 
@@ -244,7 +248,9 @@ export class DetailTabs<T = Record<string, unknown>> {
     const round = ++this.round
     const tab = this.navId
     const got = takeDetail(tab, await this.fetch(tab))
-    if (round !== this.round || !got) return
+    if (round !== this.round) return
+    this.state = got ? 'done' : 'error'
+    if (!got) return
     this.orderList = got.rows as T[]
     this.countNum = got.count
   }

@@ -5,6 +5,7 @@ import type { ModalAnswer, ModalCall } from '@/runtime'
 import type { Num } from '@/store/records'
 import { isRedPacketType } from './consoleFigures'
 import { orderStatusText } from './orders'
+import { toastIfLost } from './writeReply'
 import tuanSuccessPic from '@/components/console/images/pt_succ.svg'
 import tuanFailPic from '@/components/console/images/pt_fail.svg'
 
@@ -157,6 +158,5 @@ export interface ModalHost {
 export async function forceTuan(host: ModalHost, group: TuanRow): Promise<boolean> {
   const answer = await host.$showModal({ title: '提示', content: '您确定要强制成团吗？', cancelColor: '#2c2c2c', confirmColor: '#2c2c2c' })
   if (!answer.confirm) return false
-  const outcome = await postTuanSuccess(group.TuanId ?? '')
-  return outcome.kind === 'arrived'
+  return !toastIfLost(await postTuanSuccess(group.TuanId ?? ''))
 }

@@ -5,6 +5,7 @@ import { installPlatform } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { ok } from '@/platform/types'
 import { post, get } from '@/api/client'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { DialogChannel, installNavigator } from '@/runtime'
 import { RecordingNavigator, settle } from '@/runtime/testing'
 import { useAppStore } from '@/store'
@@ -186,11 +187,11 @@ describe('save guard and detail gate', () => {
   })
 
   it.each([
-    ['a failed check', '', envelope([], 1), 'checked', 0],
-    ['a refusal', '新年', envelope([], 0, '重复了'), 'refused', 1],
-    ['a failed request', '新年', { fail: 'request:fail timeout' }, 'failed', 1],
-    ['a reply that is no envelope', '新年', { body: '<html>' }, 'failed', 1],
-  ] as const)('%s releases the guard', async (_name, title, script, end, sends) => {
+    ['a failed check', '', envelope([], 1), 'checked', 0, ['活动标题不能为空']],
+    ['a refusal', '新年', envelope([], 0, '重复了'), 'refused', 1, []],
+    ['a failed request', '新年', { fail: 'request:fail timeout' }, 'failed', 1, [NETWORK_FAILED_TOAST]],
+    ['a reply that is no envelope', '新年', { body: '<html>' }, 'failed', 1, []],
+  ] as const)('%s releases the guard', async (_name, title, script, end, sends, toasts) => {
     const vm = editor()
     vm.title = title
     p.onCommand('postBigBaoSet', script as HttpScript)
@@ -198,7 +199,7 @@ describe('save guard and detail gate', () => {
     expect(p.sent('postBigBaoSet')).toHaveLength(sends)
     expect(vm.frame.saving).toBe(false)
     if (end === 'refused') expect(dialogs.current).toMatchObject({ title: '提示', content: '重复了' })
-    if (end === 'checked') expect(p.toasts).toEqual([{ title: '活动标题不能为空' }])
+    expect(p.toasts).toEqual(toasts.map((title) => ({ title })))
   })
 
   it('a refusal shown as a toast stays 2000 ms', async () => {
@@ -241,6 +242,26 @@ describe('save guard and detail gate', () => {
     dialogs.answer(true)
     expect(await saving).toBe('saved')
     expect(p.sent('postBigBaoSet')).toHaveLength(1)
+  })
+
+  it('a lost detail says nothing, but a tap whose new ask gets no reply either says so as a lost save does', async () => {
+    const vm = editor()
+    vm.title = 'x'
+    p.onCommand('getBigBaoActDetail', { fail: 'request:fail' })
+    await plan(vm, true).reloadDetail()
+    expect(p.toasts).toEqual([])
+    expect(await vm.frame.save(vm, plan(vm, true))).toBe('waiting')
+    expect(p.toasts).toEqual([{ title: NETWORK_FAILED_TOAST }])
+    expect(vm.frame.saving).toBe(false)
+    // A detail that arrives without its record is no lost request.
+    vm.frame.detail.state = 'error'
+    p.onCommand('getBigBaoActDetail', envelope([]))
+    const gate = vm.frame.detail
+    const withoutRecord = { ...plan(vm, true), reloadDetail: () => gate.load(() => get('ActBigSend', 'getBigBaoActDetail', {}), () => void (gate.state = 'error')) }
+    expect(await vm.frame.save(vm, withoutRecord)).toBe('waiting')
+    expect(p.toasts).toHaveLength(1)
+    expect(p.sent('getBigBaoActDetail')).toHaveLength(3)
+    expect(p.sent('postBigBaoSet')).toHaveLength(0)
   })
 })
 

@@ -20,7 +20,8 @@
 //             applyReadBack(this, record, READ_BACK). Fields the record lacks keep their value.
 //   Detail    loadDetail() { return this.frame.detail.load(() => api.detail(this.activityId), (o) => { ...fill... }) }
 //             The detail gate: in edit mode a save is sent only once the detail reply arrived;
-//             before, a tap sends nothing, and after a request that got no reply it asks again.
+//             before, a tap sends nothing, and after a request that got no reply it asks again
+//             (and, when that gets none either, shows the network toast as a lost save does).
 //   Save      postX() { return this.frame.save(this, { edit, checks: CHECKS, send: () => api.x(bodyOf(this, BODY)),
 //             outcome: { success: '创建成功', refused: 'dialog' }, reloadDetail: () => this.loadDetail() }) }
 //             The save guard holds from the tap through the success dialog and the way back;
@@ -49,7 +50,7 @@ import { markRaw, type ComponentPublicInstance } from 'vue'
 import { mapState } from 'pinia'
 import { LinkListCommands, type LinkListCommand } from '@/api/editor'
 import type { ApiOutcome, FieldValue, Fields } from '@/api/client'
-import { envelopeOf, isDone, msgOf, recordsOfAnyCode, type ApiReply } from '@/api/reply'
+import { envelopeOf, isDone, msgOf, NETWORK_FAILED_TOAST, recordsOfAnyCode, type ApiReply } from '@/api/reply'
 import type { PreviewRecord } from '@/components/MultiImageUploader.vue'
 import { platform } from '@/platform'
 import { nav, type ModalAnswer, type ModalCall } from '@/runtime'
@@ -58,6 +59,7 @@ import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
 import { getActImg, imageUrl, latestImageUpload, overtakePicks, ScreenUploads, splitPictures, UploadSites, type PicturePicks, type UploadsUnderWay } from './upload'
 import { Latest, Rounds, WriteGuard } from './writeGuard'
+import { toastIfLost } from './writeReply'
 
 // ---- mode and defaults ------------------------------------------------------
 
@@ -442,9 +444,10 @@ export type SaveEnd = 'saved' | 'refused' | 'failed'
 
 /** What a create or update reply leads to. */
 export async function finishSave(host: DialogHost, outcome: ApiOutcome, spec: OutcomeSpec): Promise<SaveEnd> {
+  if (toastIfLost(outcome)) return 'failed'
   const reply = envelopeOf(outcome)
   if (!reply) {
-    if (outcome.kind === 'arrived') platform().log.warn('save reply without an envelope')
+    platform().log.warn('save reply without an envelope')
     return 'failed'
   }
   if (isDone(reply)) {
@@ -466,6 +469,8 @@ export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 /** The edit-mode detail: one request at a time; `done` once a reply arrived. */
 export class DetailGate {
   state: LoadState = 'idle'
+  /** The last request got no reply (an 'error' may also be a reply without its record). */
+  lost = false
 
   get arrived(): boolean {
     return this.state === 'done'
@@ -476,6 +481,7 @@ export class DetailGate {
     if (this.state === 'loading') return this.state
     this.state = 'loading'
     const outcome = await fetch()
+    this.lost = outcome.kind !== 'arrived'
     if (outcome.kind !== 'arrived') {
       this.state = 'error'
       return this.state
@@ -520,7 +526,11 @@ export class FrameState {
   async save<F>(host: F & DialogHost, plan: SavePlan<F>): Promise<SaveResult> {
     const result = await this.guard.run(async (): Promise<SaveResult> => {
       if (plan.edit && !this.detail.arrived) {
-        if (this.detail.state !== 'loading') void plan.reloadDetail?.()
+        // The tap asks the detail again; one that gets no reply is told like a lost save.
+        if (this.detail.state !== 'loading' && plan.reloadDetail) {
+          await plan.reloadDetail()
+          if (this.detail.lost) platform().feedback.toast({ title: NETWORK_FAILED_TOAST })
+        }
         return 'waiting'
       }
       if (this.uploads.holdsSave()) return 'uploading'
@@ -565,7 +575,11 @@ export function deleteRow<R>(
     list.splice(at, 1)
     const id = idOf(row)
     if (isBlank(id) || String(id).trim() === '0') return null
-    return request(id as Num)
+    // The row stays off the form; a removal lost on the way is told.
+    return request(id as Num).then((outcome) => {
+      toastIfLost(outcome)
+      return outcome
+    })
   }
   const before = removals.get(list)
   const done = before ? before.then(() => turn()) : turn()

@@ -65,6 +65,20 @@ describe('PagedList', () => {
     expect(list.rows).toEqual([0, 1])
   })
 
+  it('says it is empty only once a page said so: never after a failed page, again after a retry that arrived', async () => {
+    const s = scripted()
+    const list = new PagedList(20, s.fetch)
+    void list.restart()
+    await s.answer(null)
+    expect([list.rows, list.showsEmpty]).toEqual([[], false])
+    void list.more()
+    await s.answer([])
+    expect(list.showsEmpty).toBe(true)
+    void list.restart()
+    await s.answer(rowsOf(2))
+    expect(list.showsEmpty).toBe(false)
+  })
+
   it('a page on its way when the list restarts is dropped', async () => {
     const s = scripted()
     const list = new PagedList(20, s.fetch)

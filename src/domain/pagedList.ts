@@ -59,6 +59,15 @@ export interface LoadOptions {
   masked?: boolean
 }
 
+/**
+ * A list that says it is empty only when the server said so: a list whose load
+ * failed (no reply, or a refused one) shows no empty-list line; the next bottom,
+ * pull-down or show asks again.
+ */
+export function showsEmpty(rows: readonly unknown[], state: LoadState): boolean {
+  return rows.length === 0 && state !== 'error'
+}
+
 export class PagedList<T> {
   rows: T[] = []
   /** The page the next request asks for. */
@@ -74,6 +83,11 @@ export class PagedList<T> {
     readonly pageSize: number,
     private readonly fetch: PageFetch<T>,
   ) {}
+
+  /** No rows, and not because a page failed: only then may the list say it is empty. */
+  get showsEmpty(): boolean {
+    return showsEmpty(this.rows, this.state)
+  }
 
   /** Empties the list and asks page 1. */
   restart(options: LoadOptions = {}): Promise<void> {

@@ -4,15 +4,18 @@ import type { ApiOutcome } from '@/api/client'
 import { envelopeOf, isDone, msgOf, NETWORK_FAILED_TOAST, type ApiReply } from '@/api/reply'
 import { platform } from '@/platform'
 
+/** True, once the network text is shown, when a write's request got no reply. */
+export function toastIfLost(outcome: ApiOutcome): outcome is ApiOutcome & { kind: 'failed' } {
+  if (outcome.kind === 'arrived') return false
+  platform().feedback.toast({ title: NETWORK_FAILED_TOAST })
+  return true
+}
+
 /** The reply of an accepted write (code above 0); null, after its toast, for any other outcome. */
 export function acceptedOrToast(outcome: ApiOutcome): ApiReply | null {
-  const feedback = platform().feedback
-  if (outcome.kind !== 'arrived') {
-    feedback.toast({ title: NETWORK_FAILED_TOAST })
-    return null
-  }
+  if (toastIfLost(outcome)) return null
   const reply = envelopeOf(outcome)
   if (isDone(reply)) return reply
-  feedback.toast({ title: msgOf(reply) })
+  platform().feedback.toast({ title: msgOf(reply) })
   return null
 }

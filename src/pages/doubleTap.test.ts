@@ -3,11 +3,15 @@
 // is held back; once it is in, the screen takes the next tap, leaves, or stays
 // blocked as its flow says. An outcome that failed lets the next tap try again.
 //
+// A write whose request gets no reply says so once (the network toast, unless its
+// screen names its own text), keeps what was typed and takes the next tap.
+//
 // Replies come from the demo server's own commands, run in process on a fresh copy
 // of its data, so a row only says how to reach its write. A new write adds one row
 // to WRITES: screen, query, what to fill, the control, what must happen once, the end.
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import type { DeviceInfo, HttpOutcome, HttpRequest } from '@/platform'
 import { fail, ok } from '@/platform/types'
 import { createTestPlatform, deferred, envelope, sentRequest, type HttpScript, type SentRequest } from '@/platform/testing'
@@ -50,6 +54,8 @@ import CrProduct from './createAct/crProduct/crProduct.vue'
 import CrTg from './createAct/crTg/crTg.vue'
 import CrPt from './createAct/crPt/crPt.vue'
 import CrJl from './createAct/crJl/crJl.vue'
+import { fill as fillProduct, type ProductVm } from './createAct/crProduct/testing'
+import type { ProductForm } from '@/domain/productEditor'
 
 // Rows reach into each screen's own fields and methods.
 type Vm = Record<string, any>
@@ -59,6 +65,16 @@ type Screen = MountedScreen<Vm>
 type Write = { command: string; with?: Record<string, string> } | { nav: NavCall['op'] } | { service: string }
 
 const NEXT = 'takes the next tap'
+
+/** The platform's description of a request that got no reply. */
+const NO_REPLY = 'request:fail timeout'
+
+interface Lost {
+  /** The one toast (the network toast unless the screen names its own). */
+  toast?: string
+  /** Fields that may change meanwhile: what the tap or the server brings, never what was typed. */
+  changes?: string[]
+}
 
 /** What the screen does once the held outcome arrived (its dialogs confirmed). */
 type End =
@@ -85,6 +101,8 @@ interface WriteRow {
   end: End
   /** What a failed outcome leads to (the next tap goes, unless told). */
   failed?: End
+  /** A write sent to the server whose request gets no reply. */
+  lost?: Lost
   /** The phone the screen runs on, where it matters. */
   device?: Partial<DeviceInfo>
   /** The bank card picked before the screen opens. */
@@ -136,6 +154,15 @@ async function openTopUp(s: Screen) {
   await s.wrapper.find('.detail-toggle').trigger('click')
   await s.wrapper.find('.topup-btn').trigger('click')
 }
+/** A product create from its template, with a form that passes every check. */
+const productCreate = (screen: Component, actType: string, activityId: string, command: string, extra: Partial<ProductForm> = {}): WriteRow => ({
+  screen,
+  query: { actType, activityId, source: '1', flag: '1' },
+  fill: (s) => fillProduct(s.vm as ProductVm, extra),
+  tap: SUBMIT,
+  sends: { command },
+  end: BACK,
+})
 /** A code asked (once) and typed. */
 async function typeCode(s: Screen) {
   if (!s.vm.isGetCode) {
@@ -248,6 +275,7 @@ const WRITES: Record<string, WriteRow> = {
     sends: { command: 'delActData', with: { Flag: '1' } },
     end: ROW_GONE,
     failed: ROW_GONE,
+    lost: { changes: ['prizeDetail'] },
   },
   'leaflet, remove a designated winner': {
     screen: CrRedLeafiet,
@@ -256,6 +284,7 @@ const WRITES: Record<string, WriteRow> = {
     sends: { command: 'postDelSet', with: { Flag: '1' } },
     end: ROW_GONE,
     failed: ROW_GONE,
+    lost: { changes: ['zdList'] },
   },
   'leaflet, remove a linked coupon': {
     screen: CrRedLeafiet,
@@ -264,6 +293,7 @@ const WRITES: Record<string, WriteRow> = {
     sends: { command: 'postDelSet', with: { Flag: '2' } },
     end: ROW_GONE,
     failed: ROW_GONE,
+    lost: { changes: ['ticketArr'] },
   },
   'koi, remove a designated winner': {
     screen: CrHongbao,
@@ -274,6 +304,7 @@ const WRITES: Record<string, WriteRow> = {
     sends: { command: 'delActData', with: { Flag: '2' } },
     end: ROW_GONE,
     failed: ROW_GONE,
+    lost: { changes: ['zdList'] },
   },
   'coupon, update': {
     screen: NewQuan,
@@ -305,6 +336,8 @@ const WRITES: Record<string, WriteRow> = {
     tap: '.oc-create',
     sends: { command: 'postCreatQrCode' },
     end: NEXT,
+    // The summary is read again after any outcome: a long run may have been made after the time-out.
+    lost: { changes: ['qCodeList'] },
   },
   'clerk code ranges, bind': {
     screen: BindDyQcode,
@@ -319,7 +352,15 @@ const WRITES: Record<string, WriteRow> = {
   },
   'coupon list, stop': { screen: QuanList, query: {}, tap: '.quan-btn.stop', sends: { command: 'postEndTicketCenter' }, end: NEXT },
   'post list, delete': { screen: SucaiList, query: ROW({ ActivityId: 9107, ActType: 10 }), tap: '.sucai-del', sends: { command: 'postDelNews' }, end: NEXT },
-  'post list, post code': { screen: SucaiList, query: ROW({ ActivityId: 9107, ActType: 10 }), tap: '.sucai-code', sends: { command: 'getQRCode_B' }, end: NEXT },
+  'post list, post code': {
+    screen: SucaiList,
+    query: ROW({ ActivityId: 9107, ActType: 10 }),
+    tap: '.sucai-code',
+    sends: { command: 'getQRCode_B' },
+    end: NEXT,
+    // A code that could not be made says so in its own words, whatever went wrong.
+    lost: { toast: '生成失败' },
+  },
   'post list, save the code': {
     screen: SucaiList,
     query: ROW({ ActivityId: 9107, ActType: 10 }),
@@ -371,6 +412,10 @@ const WRITES: Record<string, WriteRow> = {
   'team buy, update': { screen: CrTg, query: { actType: '12', activityId: '9141', flag: '2', prId: '8141' }, tap: SUBMIT, sends: { command: 'postUpProduct_TuanBuy' }, end: BACK },
   'group buy, update': { screen: CrPt, query: { actType: '11', activityId: '9103', flag: '2', prId: '8102' }, tap: SUBMIT, sends: { command: 'postUpActProduct_Tuan' }, end: BACK },
   'sign-up chain, update': { screen: CrJl, query: { actType: '14', activityId: '9142', flag: '2', prId: '8142' }, tap: SUBMIT, sends: { command: 'postUpEntry' }, end: BACK },
+  'activity product, create': productCreate(CrProduct, '5', '606', 'postActProduct'),
+  'team buy, create': productCreate(CrTg, '12', '612', 'postActProduct_TuanBuy'),
+  'group buy, create': productCreate(CrPt, '11', '603', 'postActProduct_Tuan', { tuanTime: '24', tuanJson: [{ TuanNums: 2, TuanSalePrice: '8' }] }),
+  'sign-up chain, create': productCreate(CrJl, '14', '614', 'postActEntry', { salePic: 0, maPic: '', actImgs: [], actAddress: '二楼' }),
 
   // Clerks and the provider's back office.
   'clerks, change a group': {
@@ -382,6 +427,8 @@ const WRITES: Record<string, WriteRow> = {
     tap: '.dy-group-item',
     sends: { command: 'postEmployeeGroup' },
     end: NEXT,
+    // The group picker closes and the clerks are read again, whatever the outcome.
+    lost: { changes: ['showId', 'dyList'] },
   },
   'clerks, switch a clerk': {
     screen: DySeting,
@@ -391,6 +438,7 @@ const WRITES: Record<string, WriteRow> = {
     },
     sends: { command: 'postUpdateEmployee' },
     end: NEXT,
+    lost: { changes: ['dyList'] },
   },
   'back office, manage a merchant': {
     screen: ManageHT,
@@ -430,9 +478,10 @@ const WRITES: Record<string, WriteRow> = {
     end: NEXT,
   },
   'store list, enter': { screen: MyStores, query: {}, tap: '.stores-row', sends: { nav: 'relaunch' }, end: { stays: 'the app started afresh on the home' } },
-  'personal centre, sync': { screen: Settings, query: {}, tap: '.settings-sync', sends: { command: 'BindWeiXin' }, end: NEXT },
-  'chat-app login': { screen: WechatLog, query: { tag: '0' }, tap: '.login-btn-wx', sends: { command: 'BindWeiXin' }, end: HOME },
-  'chat-app binding': { screen: WechatLog, query: { tag: '1' }, tap: '.login-btn-wx', sends: { command: 'BindWeiXin' }, end: HOME },
+  // The chat app's user, fetched by the tap, is kept.
+  'personal centre, sync': { screen: Settings, query: {}, tap: '.settings-sync', sends: { command: 'BindWeiXin' }, end: NEXT, lost: { changes: ['wxData'] } },
+  'chat-app login': { screen: WechatLog, query: { tag: '0' }, tap: '.login-btn-wx', sends: { command: 'BindWeiXin' }, end: HOME, lost: { changes: ['wxData'] } },
+  'chat-app binding': { screen: WechatLog, query: { tag: '1' }, tap: '.login-btn-wx', sends: { command: 'BindWeiXin' }, end: HOME, lost: { changes: ['wxData'] } },
   'Apple login': {
     screen: WechatLog,
     query: { tag: '0' },
@@ -450,6 +499,7 @@ const WRITES: Record<string, WriteRow> = {
     sends: { command: 'postsmsSend' },
     end: { stays: 'the 60 s countdown runs' },
     failed: { stays: 'the countdown runs whatever the reply' },
+    lost: { changes: ['isGetCode', 'countDown', 'ticker'] },
   },
   'phone login': {
     screen: PhoneLog,
@@ -468,6 +518,8 @@ const WRITES: Record<string, WriteRow> = {
     tap: '.phone-submit',
     sends: { command: 'BindMobile' },
     end: HOME,
+    // The binding shows the platform's own description of the failure.
+    lost: { toast: NO_REPLY },
   },
   'case article, like': { screen: CaseXq, query: { id: '701' }, tap: '.like-pic', sends: { command: 'postNewsNums', with: { Tag: '2' } }, end: { stays: 'an article is liked once' } },
 }
@@ -510,7 +562,7 @@ function hold(s: Screen, row: WriteRow, demo: (sent: SentRequest) => Promise<Htt
       s.platform.requests.push(sent)
       const own = row.replies?.[sent.command] ?? (await demo(sent))
       if (!isWrite(sent)) return arrived(own)
-      return arrived((await gate.promise) ? { fail: 'request:fail timeout' } : own)
+      return arrived((await gate.promise) ? { fail: NO_REPLY } : own)
     })
     return { count: () => s.platform.requests.filter(isWrite).length, release: gate.resolve }
   }
@@ -562,6 +614,21 @@ async function confirmAll(s: Screen) {
 
 /** What the screen said, for a row whose write never went. */
 const said = (s: Screen) => JSON.stringify({ toasts: s.platform.toasts, dialog: s.dialogs.current })
+
+/** The screen's own fields, as plain values (its helpers, instances of classes, left out). */
+function formOf(s: Screen): Record<string, string> {
+  const plain = (_key: string, v: unknown) => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return v
+    const proto = Object.getPrototypeOf(v)
+    return proto === Object.prototype || proto === null ? v : undefined
+  }
+  return Object.fromEntries(Object.entries(s.vm.$data as Record<string, unknown>).map(([k, v]) => [k, JSON.stringify(v, plain) ?? '']))
+}
+
+/** The fields whose values differ. */
+function changedFields(before: Record<string, string>, after: Record<string, string>): string[] {
+  return Object.keys(after).filter((k) => before[k] !== after[k])
+}
 
 /** After the outcome: the next tap makes a second write, the screen left, or it stays blocked. */
 async function expectEnd(s: Screen, row: WriteRow, held: Held, end: End, leftBefore: number) {
@@ -616,4 +683,22 @@ describe.each(Object.entries(WRITES))('%s', (_name, row) => {
     await expectEnd(s, row, held, end, leftBefore)
     s.wrapper.unmount()
   })
+
+  if ('command' in row.sends)
+    it('a request that gets no reply says so once and keeps what was typed', async () => {
+      const { s, held } = await reach(row)
+      const form = formOf(s)
+      const toastsBefore = s.platform.toasts.length
+      await tap(s, row)
+      await tap(s, row)
+      await confirmAll(s)
+      const leftBefore = leavings(s)
+      held.release(true)
+      await settle()
+      expect(s.dialogs.current, 'no dialog after a lost request').toBeNull()
+      expect(s.platform.toasts.slice(toastsBefore).map((t) => t.title)).toEqual([row.lost?.toast ?? NETWORK_FAILED_TOAST])
+      expect(changedFields(form, formOf(s)).filter((k) => !row.lost?.changes?.includes(k))).toEqual([])
+      await expectEnd(s, row, held, row.failed ?? NEXT, leftBefore)
+      s.wrapper.unmount()
+    })
 })

@@ -5,6 +5,7 @@ import type { ApiOutcome, FieldValue } from '@/api/client'
 import { DetailTabs, footLine, parseInf, shown, type DetailTab, type PerformanceClerk } from '@/domain/clerks'
 import type { Query } from '@/runtime/query'
 import { settings } from '@/settings'
+import { showsEmpty } from '@/domain/pagedList'
 import type { Num } from '@/store/records'
 import PerformanceDetailHead from './PerformanceDetailHead.vue'
 
@@ -30,6 +31,10 @@ export function detailScreen<T>() {
       },
       countNum(): Num {
         return this.detail?.countNum ?? 0
+      },
+      /** The line under the list: with rows, or with none once the server said so (not after a failed load). */
+      showsFoot(): boolean {
+        return this.orderList.length > 0 || showsEmpty(this.orderList, this.detail?.state ?? 'idle')
       },
     },
     onShow() {

@@ -4,6 +4,8 @@ import { defineComponent, markRaw } from 'vue'
 import type { ApiOutcome } from '@/api/client'
 import { takePerformanceGroups, type ClerkPerformanceGroup, type PerformanceForm } from '@/domain/clerks'
 import { Rounds } from '@/domain/writeGuard'
+import { showsEmpty, type LoadState } from '@/domain/pagedList'
+import { bareOf } from '@/api/reply'
 import { useAppStore } from '@/store'
 import { merchantKey } from '@/store/records'
 import PerformanceGroups from './PerformanceGroups.vue'
@@ -15,15 +17,22 @@ export function groupListScreen(form: PerformanceForm) {
       return {
         Domain: '',
         groupList: [] as ClerkPerformanceGroup[],
+        /** 'error' while the latest load got no list (an empty one is the server's answer). */
+        groupsState: 'idle' as LoadState,
         rounds: markRaw(new Rounds()),
       }
     },
     methods: {
+      showsEmpty,
       /** The groups of the store in use; a reply that brings none leaves those shown. */
       async loadGroups(fetch: (MerchantId: string) => Promise<ApiOutcome>) {
         const token = this.rounds.next()
-        const groups = takePerformanceGroups(form, await fetch(merchantKey(useAppStore().userStroInf)))
-        if (groups && this.rounds.isCurrent(token)) this.groupList = groups
+        const outcome = await fetch(merchantKey(useAppStore().userStroInf))
+        const groups = takePerformanceGroups(form, outcome)
+        if (!this.rounds.isCurrent(token)) return
+        if (groups) this.groupList = groups
+        const body = bareOf(outcome)
+        this.groupsState = groups || Array.isArray(body) || body === '' ? 'done' : 'error'
       },
     },
   })

@@ -1,5 +1,6 @@
 import { TUAN_FAIL_PIC, TUAN_SUCCESS_PIC } from '@/domain/consoleLists'
 import { describe, expect, it } from 'vitest'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { fail } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
@@ -250,7 +251,7 @@ describe('buttons', () => {
     expect(s.nav.last()).toEqual({ op: 'back', delta: 1 })
   })
 
-  it('a refused stop shows the server message and stays; a failed one shows nothing', async () => {
+  it('a refused stop shows the server message and stays; a lost one the network toast', async () => {
     const s = await open()
     s.platform.onCommand('postEndAct', envelope([], -1, '活动已结束'))
     await tap(s, '停止活动')
@@ -259,7 +260,7 @@ describe('buttons', () => {
     s.platform.onCommand('postEndAct', { fail: 'request:fail' })
     await tap(s, '停止活动')
     await s.answerDialog(true)
-    expect(s.platform.toasts).toHaveLength(1)
+    expect(s.platform.toasts.map((t) => t.title)).toEqual(['活动已结束', NETWORK_FAILED_TOAST])
     expect(s.nav.calls.filter((c) => c.op === 'back')).toHaveLength(0)
   })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { fail, ok } from '@/platform'
 import { deferred, envelope, ODD_TEXTS, TEST_CHAT_USER, type HttpScript } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
@@ -63,12 +64,12 @@ describe('log out', () => {
 describe('sync with the chat app', () => {
   const updated = { ...USER, NickName: '新昵称', HeadUrl: 'https://img.example/b.png' }
 
-  it.each<[string, HttpScript, Record<string, unknown>]>([
+  it.each<[string, HttpScript, Record<string, unknown>, string[]?]>([
     ['a record: committed and shown', envelope([updated]), updated],
     ['-1 with a record: nothing changes', envelope([updated], -1, '该微信已被绑定'), USER],
     ['no record', envelope([]), USER],
-    ['no reply', { fail: 'request:fail timeout' }, USER],
-  ])('%s', async (_n, reply, after) => {
+    ['no reply: the network toast', { fail: 'request:fail timeout' }, USER, [NETWORK_FAILED_TOAST]],
+  ])('%s', async (_n, reply, after, toasts = []) => {
     const s = await open()
     s.platform.onCommand('BindWeiXin', reply)
     await s.wrapper.find('.settings-sync').trigger('click')
@@ -79,7 +80,7 @@ describe('sync with the chat app', () => {
     expect(s.store.uerInfo).toEqual(after)
     expect(s.platform.stored.get('uerInfo')).toEqual(after)
     expect(s.wrapper.find('.settings-nick').text()).toBe(after.NickName)
-    expect(s.platform.toasts).toHaveLength(0)
+    expect(s.platform.toasts.map((t) => t.title)).toEqual(toasts)
     expect(s.nav.calls).toHaveLength(0)
   })
 

@@ -79,7 +79,9 @@ describe.each(FORMS)('the $name group list', (f) => {
   })
 })
 
-it('the leaflet list without groups says so', async () => {
-  const s = await open(FORMS[0], () => ({ fail: 'request:fail timeout' }))
+it('the leaflet list without groups says so; one whose load got no reply does not', async () => {
+  const s = await open(FORMS[0], () => ({ body: [] }))
   expect(foot(s)).toBe('暂无订单，请继续加油哦~')
+  const lost = await open(FORMS[0], () => ({ fail: 'request:fail timeout' }))
+  expect(foot(lost)).toBeNull()
 })

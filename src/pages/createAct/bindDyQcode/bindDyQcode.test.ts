@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { deferred, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import BindDyQcode from './bindDyQcode.vue'
@@ -112,7 +113,7 @@ describe('binding', () => {
     expect(s.dialogs.current).toMatchObject({ content: '你确定要给店员王店员绑定2000到1000编码的小程序码吗？' })
   })
 
-  it('cancel sends nothing; a request without reply reloads nothing', async () => {
+  it('cancel sends nothing; a request without reply shows the network toast and reloads nothing', async () => {
     const s = await open((p) => p.onCommand('postBindQCode', { fail: 'request:fail timeout' }))
     await type(s, 0, '3000', '3099')
     await add(s, 0)
@@ -121,7 +122,7 @@ describe('binding', () => {
     await add(s, 0)
     await s.answerDialog(true)
     expect(s.platform.sent('postBindQCode')).toHaveLength(1)
-    expect([toastTitles(s), s.platform.sent('getBindCodeList').length]).toEqual([[], 1])
+    expect([toastTitles(s), s.platform.sent('getBindCodeList').length]).toEqual([[NETWORK_FAILED_TOAST], 1])
   })
 
   it('a second confirm while a binding is under way sends nothing', async () => {

@@ -299,8 +299,10 @@ describe('activity product: edit', () => {
     expect(s.vm).toMatchObject({ title: '拿铁买一送一', ztImg1: '/p/20261201/a.png', salePic: 39 })
   })
 
-  it('a save before the detail sends nothing and asks it again after a lost load, which toasts', async () => {
+  it('a save before the detail sends nothing and asks it again after a lost load; a lost load is silent, a lost ask at a save toasts', async () => {
     const s = await openEditor(CrProduct, EDIT, { script: (p) => { p.onCommand('getActProductDetail', { fail: 'request:fail' }); p.onCommand('postUpActProduct', saved()) } })
+    expect(s.platform.toasts).toEqual([])
+    await run(s.vm.submit())
     expect(s.platform.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后重试'])
     editDetail()(s.platform)
     await run(s.vm.submit())

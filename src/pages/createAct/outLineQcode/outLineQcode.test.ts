@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { fail } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
@@ -117,7 +118,7 @@ describe('a further run', () => {
 
   it.each([
     ['empty text', { body: '' }, ['生成失败！']],
-    ['no reply', { fail: 'request:fail timeout' }, []],
+    ['no reply', { fail: 'request:fail timeout' }, [NETWORK_FAILED_TOAST]],
   ])('after %s the count stays and the summary is reloaded, so the next run sends fresh counters', async (_name, reply, toasts) => {
     const s = await open((p) => p.onCommand('postCreatQrCode', reply))
     s.platform.onCommand('getQrCodeList', { body: { ...SUMMARY, CreateNums: 3, FilesCount: 350 } })

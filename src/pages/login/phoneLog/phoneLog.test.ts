@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { deferred, envelope, type HttpScript } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
 import type { Query } from '@/runtime'
@@ -108,14 +109,14 @@ describe('SMS request checks', () => {
     expect(s.wrapper.find('.phone-sms').exists()).toBe(true)
   })
 
-  it('runs the countdown even when the SMS request fails', async () => {
+  it('runs the countdown even when the SMS request fails, which it says', async () => {
     vi.useFakeTimers()
     const s = await open()
     s.platform.onCommand('postsmsSend', { fail: 'request:fail' })
     await requestCode(s)
     vi.advanceTimersByTime(1000)
     expect(s.vm.countDown).toBe(59)
-    expect(s.platform.toasts).toHaveLength(0)
+    expect(s.platform.toasts.map((t) => t.title)).toEqual([NETWORK_FAILED_TOAST])
   })
 })
 

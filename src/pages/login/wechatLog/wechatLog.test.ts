@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { fail, ok } from '@/platform'
 import { createTestPlatform, deferred, envelope, ODD_TEXTS, TEST_CHAT_USER, type HttpScript } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
@@ -139,7 +140,7 @@ describe('chat-app login', () => {
     ['-1 without a record', envelope([], '-1'), null, undefined, ['该微信已被绑定']],
     ['another failure with a record: not committed', envelope([withPhone], -2, 'x'), null, undefined, []],
     ['200 without a record', envelope([]), null, undefined, []],
-    ['no reply', { fail: 'request:fail timeout' }, null, undefined, []],
+    ['no reply: the network toast', { fail: 'request:fail timeout' }, null, undefined, [NETWORK_FAILED_TOAST]],
   ])('%s', async (_n, reply, committed, navigation, toasts) => {
     const s = open()
     s.platform.onCommand('BindWeiXin', reply)

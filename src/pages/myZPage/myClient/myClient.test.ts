@@ -41,7 +41,8 @@ describe('customer list', () => {
     let reply: HttpScript = envelope([], -1, '', { SumCount: 7 })
     const s = await open(() => reply)
     expect(count(s)).toBe('7人')
-    expect(s.wrapper.text()).toContain('您的店铺还没有粉丝，继续加油~')
+    // A refused page is no answer that there are none.
+    expect(s.wrapper.text()).not.toContain('您的店铺还没有粉丝，继续加油~')
     reply = envelope(rows(2))
     await s.hook('onShow')
     expect(count(s)).toBe('人')

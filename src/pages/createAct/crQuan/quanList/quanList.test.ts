@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import type { ShareRequest } from '@/platform'
 import { deferred, envelope, type HttpScript, type SentRequest } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
@@ -149,7 +150,7 @@ describe('stopping a coupon', () => {
 
   it.each<[string, HttpScript, string[]]>([
     ['a refusal shows the server\'s message', envelope([], -1, '该卡券已有人领取'), ['该卡券已有人领取']],
-    ['a lost request shows nothing', { fail: 'request:fail' }, []],
+    ['a lost request shows the network toast', { fail: 'request:fail' }, [NETWORK_FAILED_TOAST]],
   ])('%s and keeps the list', async (_n, reply, toasts) => {
     const s = await open(byPage(2))
     s.platform.onCommand('postEndTicketCenter', reply)
