@@ -13,8 +13,6 @@ if (process.env.DEMO_PORT) {
   process.env.VITE_GROUP_BUY_SHARE_PICTURE ??= `${base}/images/share_pt.png`
   process.env.VITE_TEAM_BUY_SHARE_PICTURE ??= `${base}/images/share_tg.png`
   process.env.VITE_SIGN_UP_SHARE_PICTURE ??= `${base}/images/share_jl.png`
-  process.env.VITE_CLERK_INVITE_PICTURE ??= `${base}/images/share_clerk_invite.png`
-  process.env.VITE_EXTRA_REWARD_PICTURE ??= `${base}/images/extra_reward.png`
 }
 const demo = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts'], {
   stdio: 'inherit',

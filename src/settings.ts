@@ -28,9 +28,9 @@ export interface Settings {
   CouponSharePicture: string
   /** Stored path on the image host: the picture of the shared material feed. */
   MaterialFeedSharePicture: string
-  /** Picture of the card that invites a clerk into the store. */
+  /** Stored path on the image host: the picture of the card that invites a clerk into the store. */
   ClerkInvitePicture: string
-  /** Picture of an extra reward in a clerk's leaflet detail. */
+  /** Stored path on the image host: the picture of an extra reward in a clerk's leaflet detail. */
   ExtraRewardPicture: string
   /** Browser stand-in only. */
   DeviceOs: string
@@ -54,8 +54,8 @@ export const settings: Readonly<Settings> = Object.freeze({
   SignUpSharePicture: env('VITE_SIGN_UP_SHARE_PICTURE', 'http://127.0.0.1:8787/images/share_jl.png'),
   CouponSharePicture: env('VITE_COUPON_SHARE_PICTURE', '/images/share_coupon.png'),
   MaterialFeedSharePicture: env('VITE_MATERIAL_FEED_SHARE_PICTURE', '/images/share_sucai.png'),
-  ClerkInvitePicture: env('VITE_CLERK_INVITE_PICTURE', 'http://127.0.0.1:8787/images/share_clerk_invite.png'),
-  ExtraRewardPicture: env('VITE_EXTRA_REWARD_PICTURE', 'http://127.0.0.1:8787/images/extra_reward.png'),
+  ClerkInvitePicture: env('VITE_CLERK_INVITE_PICTURE', '/images/share_clerk_invite.png'),
+  ExtraRewardPicture: env('VITE_EXTRA_REWARD_PICTURE', '/images/extra_reward.png'),
   DeviceOs: env('VITE_DEVICE_OS'),
   InstalledVersion: env('VITE_INSTALLED_VERSION', '1.3.00'),
 })

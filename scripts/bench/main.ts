@@ -1,7 +1,7 @@
 // npm run bench: builds the app, serves it with `vite preview` beside the demo
 // server on free loopback ports, drives the system Chromium at phone size with
-// emulated latency and prints one table. Figures are ratios measured side by
-// side in this run, never absolute times.
+// emulated latency and prints the headline figures, then every row. Figures
+// are ratios measured side by side in this run, never absolute times.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { cpus, tmpdir } from 'node:os'
@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { launchChromium, PHONE, seedStorage, DEMO_LOGGED_IN } from '../../e2e/browser'
 import { chunkSizes, FIRST_SCREEN_BUDGET } from '../chunks'
 import { freePort } from '../freePort'
+import { headline } from './headline'
 import { startH2Front, type H2Front } from './h2proxy'
 import { COLD_STARTS, CYCLES, SCREEN_OPENS, screenBuilt, UPLOADERS, type Cycle, type Uploader } from './scenarios'
 import { holdsData } from '../../e2e/browser'
@@ -476,8 +477,12 @@ async function main(): Promise<void> {
   }
 
   const machine = `${cpus().length} × ${cpus()[0]?.model.trim() ?? 'CPU'}, Chromium ${await chromiumVersion()}`
+  const print = (list: readonly Row[]) => table(['What', 'Measured', 'Target', 'Met'], list.map((r) => [r.what, r.measured, r.target, yes(r.met)]))
   console.log(`\nBench ${new Date().toISOString().slice(0, 10)} on ${machine}; HTTP/1.1 on loopback unless a row says otherwise, latency emulated (RT = elapsed ÷ latency)\n`)
-  console.log(table(['What', 'Measured', 'Target', 'Met'], rows.map((r) => [r.what, r.measured, r.target, yes(r.met)])))
+  console.log('Headline figures (the README\'s table):\n')
+  console.log(print(headline(rows)))
+  console.log('\nEvery row:\n')
+  console.log(print(rows))
   console.log('\n' + details.join('\n'))
 }
 

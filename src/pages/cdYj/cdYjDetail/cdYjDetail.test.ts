@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { deferred, type HttpScript, type SentRequest } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
+import { settings } from '@/settings'
 import CdYjDetail from './cdYjDetail.vue'
 import YejiDetail from '../../dyYj/yejiDetail/yejiDetail.vue'
 
@@ -123,7 +124,7 @@ describe('leaflet rows', () => {
     const rows = () => s.wrapper.findAll('.cd-row')
     expect(rows().map((r) => r.find('.cd-source').text())).toEqual(['海报', '占领群', ''])
     expect(rows()[1]!.find('.cd-extra').text()).toBe('附加奖励')
-    expect(rows()[1]!.find('.cd-head').attributes('src')).toBe('http://127.0.0.1:8787/images/extra_reward.png')
+    expect(rows()[1]!.find('.cd-head').attributes('src')).toBe(`${settings.ImageHostBase}${settings.ExtraRewardPicture}`)
     expect(rows().map((r) => r.find('.cd-ticket').text())).toEqual(['[已核销]立减券', '', '[未核销]立减券'])
     expect(rows().map((r) => r.find('.cd-reward').text())).toEqual(['[未提现]+￥2.5', '[已提现]+￥5', '+￥1'])
     expect(rows()[0]!.find('.cd-tx').attributes('style')).toContain('color: #979797')

@@ -3,6 +3,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
+import { settings } from '@/settings'
 import DySeting from './dySeting.vue'
 
 const ROWS = [
@@ -167,6 +168,6 @@ it('invites into a chat with the store in the page, for clerks too', async () =>
   await s.wrapper.find('.dy-invite').trigger('click')
   await settle()
   const share = s.platform.calls.find((c) => c.name === 'chatApp.share')!.args[0] as Record<string, unknown>
-  expect(share).toMatchObject({ scene: 'WXSceneSession', type: 5, title: '@你，成为我的店员', imageUrl: 'http://127.0.0.1:8787/images/share_clerk_invite.png' })
+  expect(share).toMatchObject({ scene: 'WXSceneSession', type: 5, title: '@你，成为我的店员', imageUrl: `${settings.ImageHostBase}${settings.ClerkInvitePicture}` })
   expect((share.miniProgram as Record<string, unknown>).path).toBe('pages/yaoqing/yaoqing?MerchantId=1001')
 })
