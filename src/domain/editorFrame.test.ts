@@ -190,7 +190,7 @@ describe('save guard and detail gate', () => {
     ['a failed check', '', envelope([], 1), 'checked', 0, ['活动标题不能为空']],
     ['a refusal', '新年', envelope([], 0, '重复了'), 'refused', 1, []],
     ['a failed request', '新年', { fail: 'request:fail timeout' }, 'failed', 1, [NETWORK_FAILED_TOAST]],
-    ['a reply that is no envelope', '新年', { body: '<html>' }, 'failed', 1, []],
+    ['a reply that is no envelope', '新年', { body: '<html>' }, 'failed', 1, [NETWORK_FAILED_TOAST]],
   ] as const)('%s releases the guard', async (_name, title, script, end, sends, toasts) => {
     const vm = editor()
     vm.title = title

@@ -50,7 +50,7 @@ import { markRaw, type ComponentPublicInstance } from 'vue'
 import { mapState } from 'pinia'
 import { LinkListCommands, type LinkListCommand } from '@/api/editor'
 import type { ApiOutcome, FieldValue, Fields } from '@/api/client'
-import { envelopeOf, isDone, msgOf, NETWORK_FAILED_TOAST, recordsOfAnyCode, type ApiReply } from '@/api/reply'
+import { isDone, msgOf, NETWORK_FAILED_TOAST, recordsOfAnyCode, type ApiReply } from '@/api/reply'
 import type { PreviewRecord } from '@/components/MultiImageUploader.vue'
 import { platform } from '@/platform'
 import { nav, type ModalAnswer, type ModalCall } from '@/runtime'
@@ -59,7 +59,7 @@ import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
 import { getActImg, imageUrl, latestImageUpload, overtakePicks, ScreenUploads, splitPictures, UploadSites, type PicturePicks, type UploadsUnderWay } from './upload'
 import { Latest, Rounds, WriteGuard } from './writeGuard'
-import { toastIfLost } from './writeReply'
+import { envelopeOrToast, toastIfLost } from './writeReply'
 
 // ---- mode and defaults ------------------------------------------------------
 
@@ -444,12 +444,8 @@ export type SaveEnd = 'saved' | 'refused' | 'failed'
 
 /** What a create or update reply leads to. */
 export async function finishSave(host: DialogHost, outcome: ApiOutcome, spec: OutcomeSpec): Promise<SaveEnd> {
-  if (toastIfLost(outcome)) return 'failed'
-  const reply = envelopeOf(outcome)
-  if (!reply) {
-    platform().log.warn('save reply without an envelope')
-    return 'failed'
-  }
+  const reply = envelopeOrToast(outcome)
+  if (!reply) return 'failed'
   if (isDone(reply)) {
     if (spec.handOff) {
       await spec.handOff(reply)

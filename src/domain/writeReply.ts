@@ -11,11 +11,23 @@ export function toastIfLost(outcome: ApiOutcome): outcome is ApiOutcome & { kind
   return true
 }
 
-/** The reply of an accepted write (code above 0); null, after its toast, for any other outcome. */
-export function acceptedOrToast(outcome: ApiOutcome): ApiReply | null {
+/**
+ * The envelope of a write's reply; null, once the network text is shown, when none can be
+ * read: no reply, or a body that is no envelope (a gateway's error page), which tells as little.
+ */
+export function envelopeOrToast(outcome: ApiOutcome): ApiReply | null {
   if (toastIfLost(outcome)) return null
   const reply = envelopeOf(outcome)
+  if (!reply) platform().feedback.toast({ title: NETWORK_FAILED_TOAST })
+  return reply
+}
+
+/** The reply of an accepted write (code above 0); null, after its toast, for any other outcome. */
+export function acceptedOrToast(outcome: ApiOutcome): ApiReply | null {
+  const reply = envelopeOrToast(outcome)
+  if (!reply) return null
   if (isDone(reply)) return reply
-  platform().feedback.toast({ title: msgOf(reply) })
+  const msg = msgOf(reply)
+  if (msg !== '') platform().feedback.toast({ title: msg })
   return null
 }
