@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { MERCHANT_INFO_ORDER } from '@/api/store'
 import { NETWORK_FAILED_TOAST } from '@/api/reply'
-import { UPLOAD_REFUSED_TOAST } from '@/domain/upload'
+import { UPLOAD_REFUSED_TOAST, UPLOADING_TOAST } from '@/domain/upload'
+import { heldUploads } from '@/domain/uploadTesting'
 import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { fail, ok, type PickedFile, type UploadOutcome, type UploadRequest } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
@@ -153,6 +154,22 @@ describe('store profile: the region', () => {
 })
 
 describe('store profile: saving', () => {
+  it('while a picture is still going up sends nothing and says why; once it is stored the save sends it', async () => {
+    const s = await open(RECORD, (p) => p.onCommand('postMerchantInfo', envelope([RECORD], 1, '提交成功')))
+    const held = heldUploads(s.platform)
+    await s.wrapper.find('.profile-licence').trigger('click')
+    await settle()
+    await save(s)
+    expect(s.platform.toasts.map((t) => t.title)).toEqual([UPLOADING_TOAST])
+    expect(s.dialogs.current).toBeNull()
+    held.resolve(0, '/upload/20261230/licence.png')
+    await settle()
+    await save(s)
+    await s.answerDialog(true)
+    await settle()
+    expect(s.platform.sent('postMerchantInfo').map((r) => r.params.ZhiZhaoPic)).toEqual(['/upload/20261230/licence.png'])
+  })
+
   it('without a licence only shows "请上传营业执照"', async () => {
     const s = await open({ ...RECORD, ZhiZhaoPic: '' })
     await save(s)
