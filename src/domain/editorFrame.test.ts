@@ -5,8 +5,8 @@ import { installPlatform } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { ok } from '@/platform/types'
 import { post, get } from '@/api/client'
-import { DialogChannel, installNavigator } from '@/runtime'
-import { RecordingNavigator, settle } from '@/runtime/testing'
+import { DialogChannel } from '@/runtime'
+import { onScreen, RecordingNavigator, settle } from '@/runtime/testing'
 import { useAppStore } from '@/store'
 import {
   applyReadBack,
@@ -40,7 +40,6 @@ beforeEach(() => {
   p = createTestPlatform()
   installPlatform(p)
   navigator = new RecordingNavigator()
-  installNavigator(navigator)
   setActivePinia(createPinia())
   useAppStore().setUserStroInf({ MerchantId: 1001 })
   dialogs = new DialogChannel()
@@ -48,7 +47,7 @@ beforeEach(() => {
 
 /** A screen's frame part, as a component's `this` would be. */
 function editor(options?: Parameters<typeof frameDefaults>[0]) {
-  const vm = reactive({ ...frameDefaults(options), $showModal: (call: Parameters<FrameVm['$showModal']>[0]) => dialogs.show(call) })
+  const vm = reactive({ ...frameDefaults(options), $showModal: (call: Parameters<FrameVm['$showModal']>[0]) => dialogs.show(call), ...onScreen(navigator) })
   return vm as unknown as FrameVm & { frame: ReturnType<typeof frameDefaults>['frame'] }
 }
 

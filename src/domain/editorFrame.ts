@@ -49,7 +49,7 @@ import type { ApiOutcome, FieldValue, Fields } from '@/api/client'
 import { envelopeOf, isDone, msgOf, recordsOfAnyCode, type ApiReply } from '@/api/reply'
 import type { PreviewRecord } from '@/components/MultiImageUploader.vue'
 import { platform } from '@/platform'
-import { nav, type ModalAnswer, type ModalCall } from '@/runtime'
+import { nav, type ModalAnswer, type ModalCall, type OnScreen } from '@/runtime'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
@@ -255,7 +255,7 @@ export function firstFailure<F>(form: NoInfer<F>, checks: readonly CheckEntry<F>
 }
 
 /** The screen a message is shown on. */
-export interface DialogHost {
+export interface DialogHost extends OnScreen {
   $showModal(call: ModalCall): Promise<ModalAnswer>
 }
 
@@ -450,7 +450,7 @@ export async function finishSave(host: DialogHost, outcome: ApiOutcome, spec: Ou
       return 'saved'
     }
     await frameDialog(host, spec.success)
-    await nav.back(1)
+    await nav(host).back(1)
     return 'saved'
   }
   if (spec.refused === 'dialog') void frameDialog(host, msgOf(reply))
