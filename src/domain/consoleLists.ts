@@ -5,8 +5,8 @@ import type { ModalAnswer, ModalCall } from '@/runtime'
 import type { Num } from '@/store/records'
 import { isRedPacketType } from './consoleFigures'
 import { orderStatusText } from './orders'
-import tuanSuccessPic from '@/components/console/images/pt_succ.svg'
-import tuanFailPic from '@/components/console/images/pt_fail.svg'
+import tuanSuccessPic from '@/assets/console/pt_succ.svg'
+import tuanFailPic from '@/assets/console/pt_fail.svg'
 
 export interface ParticipantRow {
   HeadUrl?: string
