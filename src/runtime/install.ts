@@ -1,5 +1,5 @@
 // Registers what every screen may use: the shared widgets and the dialog service.
-import { defineAsyncComponent, type App, type ComponentPublicInstance } from 'vue'
+import { defineAsyncComponent, type App, type AsyncComponentLoader, type ComponentPublicInstance } from 'vue'
 import ModalDialog from '@/components/ModalDialog.vue'
 import StatusBarFiller from '@/components/StatusBarFiller.vue'
 import TopNavBar from '@/components/TopNavBar.vue'
@@ -9,7 +9,7 @@ import './vue-augment'
 // The editors' widgets (and the pickers and image code they bring) are not
 // part of the first screen: each comes with the first screen that shows it.
 // Editors that import one themselves get it with their own code.
-const WIDGETS = {
+const WIDGETS: Record<string, AsyncComponentLoader> = {
   MultiImageUploader: () => import('@/components/MultiImageUploader.vue'),
   VideoUploader: () => import('@/components/VideoUploader.vue'),
   DateTimePicker: () => import('@/components/DateTimePicker.vue'),
