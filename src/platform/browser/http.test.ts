@@ -45,6 +45,22 @@ describe('browser requests that can wait', () => {
     expect(done[1]).toMatchObject({ kind: 'arrived', status: 200, body: { code: 200 } })
   })
 
+  it('leave two of the host\'s six connections free for requests someone waits for', async () => {
+    const f = heldFetch()
+    const http = createBrowserHttp(f.send)
+    const loads = ['figures', 'list', 'templates', 'card'].map((n) => http.request(req(`http://api.example/${n}`)))
+    void http.request(req('http://api.example/feed', 'low'))
+    const merchant = http.request(req('http://api.example/merchant'))
+    await tick()
+    expect(f.sent.map((s) => s.url.split('/').pop())).toEqual(['figures', 'list', 'templates', 'card', 'merchant'])
+    // Once two have ended the feed goes, and two connections are still free.
+    f.sent[0]!.reply('ok')
+    f.sent[4]!.reply('ok')
+    await Promise.all([loads[0], merchant])
+    await tick()
+    expect(f.sent.map((s) => s.url.split('/').pop()).slice(5)).toEqual(['feed'])
+  })
+
   it('count their time-out from when they were asked, the wait for a turn included', async () => {
     vi.useFakeTimers()
     try {

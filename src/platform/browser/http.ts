@@ -1,17 +1,23 @@
 import type { HttpOutcome, HttpRequest, HttpService } from '../types'
 
+/** Connections a browser opens per host over HTTP/1.1. */
+const CONNECTIONS_PER_HOST = 6
+
 /**
- * Requests that can wait (`priority: 'low'`) under way at once per host. A
- * browser opens six connections per host over HTTP/1.1; keeping the rest free
- * lets a request someone waits for leave at once instead of a round trip later.
+ * Requests that can wait (`priority: 'low'`) take no more than two of them, and
+ * only while two more stay free: a request someone waits for, asked a moment
+ * later, then leaves at once instead of a round trip later.
  */
 export const LOW_PRIORITY_PER_HOST = 2
+const KEPT_FREE = 2
 
 const TIMED_OUT: HttpOutcome = { kind: 'failed', errMsg: 'request:fail timeout' }
 
 interface Lane {
-  running: number
-  /** Waiting requests, in the order asked; each is handed a free turn. */
+  /** Requests of the host under way, of either priority. */
+  busy: number
+  low: number
+  /** Low-priority requests waiting, in the order asked; each is handed its turn. */
   waiting: (() => void)[]
 }
 
@@ -19,17 +25,31 @@ interface Lane {
 // time-out counts from the ask, a wait for a turn included, so every request
 // ends in one outcome within its time-out.
 export function createBrowserHttp(send: typeof fetch = (...a) => fetch(...a)): HttpService {
-  const low = new Map<string, Lane>()
+  const lanes = new Map<string, Lane>()
 
-  /** Waits for a turn of a low-priority request: its end, or null when the time ran out first. */
+  const lowMayGo = (l: Lane) => l.low < LOW_PRIORITY_PER_HOST && l.busy < CONNECTIONS_PER_HOST - KEPT_FREE
+
+  /** Hands free turns to the waiting requests, first asked first. */
+  const pump = (l: Lane) => {
+    while (l.waiting.length > 0 && lowMayGo(l)) {
+      l.busy++
+      l.low++
+      l.waiting.shift()!()
+    }
+  }
+
+  /** Waits for a turn: its end, or null when the time ran out first. */
   const turn = async (req: HttpRequest, signal: AbortSignal): Promise<(() => void) | null> => {
-    if (req.priority !== 'low') return () => {}
     const host = new URL(req.url, globalThis.location?.href ?? 'http://localhost/').host
-    let lane = low.get(host)
-    if (!lane) low.set(host, (lane = { running: 0, waiting: [] }))
+    let lane = lanes.get(host)
+    if (!lane) lanes.set(host, (lane = { busy: 0, low: 0, waiting: [] }))
     const l = lane
-    if (l.running < LOW_PRIORITY_PER_HOST) l.running++
-    else {
+    const low = req.priority === 'low'
+    if (!low) l.busy++
+    else if (l.waiting.length === 0 && lowMayGo(l)) {
+      l.busy++
+      l.low++
+    } else {
       const given = await new Promise<boolean>((go) => {
         const take = () => {
           signal.removeEventListener('abort', leave)
@@ -48,10 +68,9 @@ export function createBrowserHttp(send: typeof fetch = (...a) => fetch(...a)): H
     return () => {
       if (ended) return
       ended = true
-      // The turn passes straight to the next in line, so none can slip in between.
-      const next = l.waiting.shift()
-      if (next) next()
-      else l.running--
+      l.busy--
+      if (low) l.low--
+      pump(l)
     }
   }
 
