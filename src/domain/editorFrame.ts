@@ -52,8 +52,7 @@ import { nav, type ModalAnswer, type ModalCall, type OnScreen } from '@/runtime'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
-import type { PreviewRecord } from './upload'
-import { getActImg, imageUrl, latestImageUpload, overtakePicks, splitPictures, UploadSites, type PicturePicks } from './upload'
+import { getActImg, imageUrl, latestImageUpload, overtakePicks, splitPictures, UploadSites, type PicturePicks, type PreviewRecord } from './upload'
 import { Latest, Rounds, WriteGuard } from './writeGuard'
 
 // ---- mode and defaults ------------------------------------------------------
