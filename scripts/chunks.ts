@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-export const FIRST_SCREEN_BUDGET = 100 * 1024
+export const FIRST_SCREEN_BUDGET = 80 * 1024
 const FIRST_SCREEN_FILE = 'src/pages/index/index.vue'
 
 export interface ManifestChunk {

@@ -19,5 +19,5 @@ export const getMerchantActList = (MerchantId: FieldValue) => get('ActSet', 'get
 /** Random users for the made-up feeds; `nonestr` keeps two requests from being alike. */
 export const RandUser = (nonestr: number) => get('shouye', 'RandUser', { nonestr }, { priority: 'low' })
 
-/** A contact card: IsPlate 1 the activity planner, 2 the investment manager. */
-export const getServicesTanChuang = (IsPlate: 1 | 2) => get('shouye', 'getServicesTanChuang', { IsPlate }, { priority: 'low' })
+/** A contact card: IsPlate 1 the activity planner, 2 the investment manager. Not low: the popup's button needs its id. */
+export const getServicesTanChuang = (IsPlate: 1 | 2) => get('shouye', 'getServicesTanChuang', { IsPlate })

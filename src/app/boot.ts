@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
 import AppShell from '@/runtime/AppShell.vue'
 import { bindBrowserHistory } from '@/runtime/browserHistory'
-import { ENTRY_ROUTE, installNavigator, installRuntime, PageStack } from '@/runtime'
+import { ENTRY_ROUTE, installRuntime, PageStack } from '@/runtime'
 import { warmScreens } from '@/runtime/pageModules'
 import { WARM_ROUTES } from '@/runtime/screens'
 import { appLaunch, appShow } from './lifecycle'
@@ -14,7 +14,6 @@ import { appLaunch, appShow } from './lifecycle'
 export function bootApp(el: string | Element): PageStack {
   installPlatform(createBrowserPlatform())
   const stack = new PageStack()
-  installNavigator(stack)
 
   const app = createApp(AppShell, { stack })
   app.use(createPinia())

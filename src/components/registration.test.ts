@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { mountScreen } from '@/runtime/testing'
 import DateTimePicker from './DateTimePicker.vue'
@@ -6,12 +6,14 @@ import MultiImageUploader from './MultiImageUploader.vue'
 import VideoUploader from './VideoUploader.vue'
 
 describe('the editors’ widgets', () => {
-  it('are registered for every screen', () => {
+  it('are registered for every screen, each loaded on its first use', async () => {
     const Screen = defineComponent({
       render: () => h('div', [h(resolveComponent('MultiImageUploader')), h(resolveComponent('VideoUploader')), h(resolveComponent('DateTimePicker'))]),
     })
     const s = mountScreen(Screen)
-    for (const widget of [MultiImageUploader, VideoUploader, DateTimePicker]) expect(s.wrapper.findComponent(widget).exists()).toBe(true)
+    await vi.waitFor(() => {
+      for (const widget of [MultiImageUploader, VideoUploader, DateTimePicker]) expect(s.wrapper.findComponent(widget).exists()).toBe(true)
+    })
     s.wrapper.unmount()
   })
 })

@@ -3,9 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, deferred, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { fail, ok } from '@/platform/types'
-import { installNavigator } from '@/runtime'
 import { DialogChannel } from '@/runtime/dialog'
-import { RecordingNavigator, settle } from '@/runtime/testing'
+import { onScreen, RecordingNavigator, settle } from '@/runtime/testing'
 import { useAppStore } from '@/store'
 import { BudgetPayment, type PaymentHost } from './budgetPayment'
 
@@ -20,14 +19,13 @@ beforeEach(() => {
   p = createTestPlatform()
   installPlatform(p)
   nav = new RecordingNavigator()
-  installNavigator(nav)
   setActivePinia(createPinia())
   const store = useAppStore()
   // A clerk logged in on someone else's store: the owner's UserId, the clerk's picture.
   store.uerInfo = { UserId: 77, HeadUrl: 'https://img.example/clerk.png', NickName: '店员' }
   store.userStroInf = { MerchantId: 1001, UserId: 2001, EmpType: 2 }
   dialogs = new DialogChannel()
-  host = { $showModal: ({ success: _s, ...o }) => dialogs.show(o) }
+  host = { $showModal: ({ success: _s, ...o }) => dialogs.show(o), ...onScreen(nav) }
   p.onCommand('postRedBaoRecharge', { body: ORDER })
 })
 

@@ -5,7 +5,7 @@ import { postRedBaoRecharge, type RedPacketPaymentOrder } from '@/api/console'
 import { bareOf } from '@/api/reply'
 import { platform } from '@/platform'
 import { nav } from '@/runtime'
-import type { ModalAnswer, ModalCall } from '@/runtime'
+import type { ModalAnswer, ModalCall, OnScreen } from '@/runtime'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
 import { WriteGuard } from './writeGuard'
@@ -19,7 +19,7 @@ export interface BudgetToPay {
 }
 
 /** The screen the outcome dialog is shown on. */
-export interface PaymentHost {
+export interface PaymentHost extends OnScreen {
   $showModal(call: ModalCall): Promise<ModalAnswer>
 }
 
@@ -68,7 +68,7 @@ export class BudgetPayment {
         cancelColor: '#2c2c2c',
         confirmColor: '#2c2c2c',
       })
-      await nav.back(1)
+      await nav(host).back(1)
       return paid.ok ? 'paid' : 'failed'
     })
     return outcome ?? 'busy'

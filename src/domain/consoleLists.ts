@@ -6,8 +6,8 @@ import type { Num } from '@/store/records'
 import { isRedPacketType } from './consoleFigures'
 import { orderStatusText } from './orders'
 import { toastIfLost } from './writeReply'
-import tuanSuccessPic from '@/components/console/images/pt_succ.svg'
-import tuanFailPic from '@/components/console/images/pt_fail.svg'
+import tuanSuccessPic from '@/assets/console/pt_succ.svg'
+import tuanFailPic from '@/assets/console/pt_fail.svg'
 
 export interface ParticipantRow {
   HeadUrl?: string

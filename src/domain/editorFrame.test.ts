@@ -6,8 +6,8 @@ import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatf
 import { ok } from '@/platform/types'
 import { post, get } from '@/api/client'
 import { NETWORK_FAILED_TOAST } from '@/api/reply'
-import { DialogChannel, installNavigator } from '@/runtime'
-import { RecordingNavigator, settle } from '@/runtime/testing'
+import { DialogChannel } from '@/runtime'
+import { onScreen, RecordingNavigator, settle } from '@/runtime/testing'
 import { useAppStore } from '@/store'
 import {
   applyReadBack,
@@ -41,7 +41,6 @@ beforeEach(() => {
   p = createTestPlatform()
   installPlatform(p)
   navigator = new RecordingNavigator()
-  installNavigator(navigator)
   setActivePinia(createPinia())
   useAppStore().setUserStroInf({ MerchantId: 1001 })
   dialogs = new DialogChannel()
@@ -49,7 +48,7 @@ beforeEach(() => {
 
 /** A screen's frame part, as a component's `this` would be. */
 function editor(options?: Parameters<typeof frameDefaults>[0]) {
-  const vm = reactive({ ...frameDefaults(options), $showModal: (call: Parameters<FrameVm['$showModal']>[0]) => dialogs.show(call) })
+  const vm = reactive({ ...frameDefaults(options), $showModal: (call: Parameters<FrameVm['$showModal']>[0]) => dialogs.show(call), ...onScreen(navigator) })
   return vm as unknown as FrameVm & { frame: ReturnType<typeof frameDefaults>['frame'] }
 }
 

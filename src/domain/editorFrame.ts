@@ -51,13 +51,12 @@ import { mapState } from 'pinia'
 import { LinkListCommands, type LinkListCommand } from '@/api/editor'
 import type { ApiOutcome, FieldValue, Fields } from '@/api/client'
 import { isDone, msgOf, NETWORK_FAILED_TOAST, recordsOfAnyCode, type ApiReply } from '@/api/reply'
-import type { PreviewRecord } from '@/components/MultiImageUploader.vue'
 import { platform } from '@/platform'
-import { nav, type ModalAnswer, type ModalCall } from '@/runtime'
+import { nav, type ModalAnswer, type ModalCall, type OnScreen } from '@/runtime'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
-import { getActImg, imageUrl, latestImageUpload, overtakePicks, ScreenUploads, splitPictures, UploadSites, type PicturePicks, type UploadsUnderWay } from './upload'
+import { getActImg, imageUrl, latestImageUpload, overtakePicks, ScreenUploads, splitPictures, UploadSites, type PicturePicks, type PreviewRecord, type UploadsUnderWay } from './upload'
 import { Latest, Rounds, WriteGuard } from './writeGuard'
 import { envelopeOrToast, toastIfLost } from './writeReply'
 
@@ -260,7 +259,7 @@ export function firstFailure<F>(form: NoInfer<F>, checks: readonly CheckEntry<F>
 }
 
 /** The screen a message is shown on. */
-export interface DialogHost {
+export interface DialogHost extends OnScreen {
   $showModal(call: ModalCall): Promise<ModalAnswer>
 }
 
@@ -452,7 +451,7 @@ export async function finishSave(host: DialogHost, outcome: ApiOutcome, spec: Ou
       return 'saved'
     }
     await frameDialog(host, spec.success)
-    await nav.back(1)
+    await nav(host).back(1)
     return 'saved'
   }
   if (spec.refused === 'dialog') void frameDialog(host, msgOf(reply))

@@ -1,5 +1,5 @@
 // Records of the home tab and how they are taken in on arrival.
-import { nav } from '@/runtime/nav'
+import { nav, type OnScreen } from '@/runtime/nav'
 import { countWithBase } from './catalogue'
 import { readAmount, toFix } from './money'
 
@@ -81,7 +81,7 @@ export function activityTitle(row: MerchantActivityRow): string {
 }
 
 /** A tap on one of the merchant's activities: coupons open the coupon centre, every other type its console with the whole row. */
-export function goActSq(row: MerchantActivityRow): void {
-  if (Number(row.ActType) === 13) void nav.push('pages/createAct/crQuan/quanList/quanList')
-  else void nav.push('pages/myActDetil/myActDetil', { actInf: JSON.stringify(row) })
+export function goActSq(this: OnScreen, row: MerchantActivityRow): void {
+  if (Number(row.ActType) === 13) void nav(this).push('pages/createAct/crQuan/quanList/quanList')
+  else void nav(this).push('pages/myActDetil/myActDetil', { actInf: JSON.stringify(row) })
 }

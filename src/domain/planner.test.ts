@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
+import { createBrowserHttp } from '@/platform/browser/http'
 import { createTestPlatform, envelope, type TestPlatform } from '@/platform/testing'
 import { settings } from '@/settings'
 import { ACT_NAME_ARR, PLANNER_NAMES, launchPlannerContact, loadCreatedFeed, loadPlannerCard, loadPlannerFeed, plannerLine, createdLine } from './planner'
@@ -77,6 +78,24 @@ describe('planner card', () => {
     p.onCommand('getServicesTanChuang', (req) => envelope([{ Id: req.params.IsPlate === '1' ? 31 : 32 }], 0))
     expect(await loadPlannerCard()).toEqual({ Id: 31 })
     expect(await loadPlannerCard(2)).toEqual({ Id: 32 })
+  })
+
+  it('goes out at once while both feeds of a show hang', async () => {
+    vi.useFakeTimers()
+    try {
+      const asked: string[] = []
+      p.http = createBrowserHttp(((url: string, init: RequestInit) => {
+        asked.push(new URL(url).searchParams.get('Command')!)
+        return new Promise<Response>((_ok, bad) => init.signal?.addEventListener('abort', () => bad(new Error('aborted'))))
+      }) as typeof fetch)
+      const outcomes = [loadPlannerFeed(), loadCreatedFeed(), loadPlannerCard()]
+      await vi.advanceTimersByTimeAsync(0)
+      expect(asked).toEqual(['RandUser', 'RandUser', 'getServicesTanChuang'])
+      await vi.advanceTimersByTimeAsync(60000)
+      expect(await Promise.all(outcomes)).toEqual([null, null, null])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('gives null without a record', async () => {

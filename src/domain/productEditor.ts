@@ -1,7 +1,6 @@
 // The product editors' tables on the editor frame: the activity product, the team
 // buy, the group buy and the sign-up chain share one form, one set of comparisons
 // and one read-back; each has its own checks and request bodies.
-import { extensionOf } from '@/components/VideoUploader.vue'
 import type { Num } from '@/store/records'
 import { providerId } from './bigSend'
 import {
@@ -18,7 +17,7 @@ import {
   type FrameState,
 } from './editorFrame'
 import { toCents } from './money'
-import { imageUrl, joinPictures, splitPictures } from './upload'
+import { extensionOf, imageUrl, joinPictures, splitPictures } from './upload'
 
 export type ProductKind = 'product' | 'teamBuy' | 'groupBuy' | 'chain'
 

@@ -4,6 +4,17 @@ import { platform, type PickedFile, type UploadOutcome } from '@/platform'
 import { NETWORK_TIMEOUT_MS, settings } from '@/settings'
 import type { Latest } from './writeGuard'
 
+/** A picture shown from the start: its full address. */
+export interface PreviewRecord {
+  path: string
+}
+
+/** The text after the last "." of a file's name or path. */
+export function extensionOf(name: string): string {
+  const at = name.lastIndexOf('.')
+  return at < 0 ? '' : name.slice(at + 1)
+}
+
 /** The part name of the file and the `user` text sent with it. */
 export interface UploadSite {
   readonly part: string

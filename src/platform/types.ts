@@ -69,6 +69,7 @@ export interface HttpRequest {
   /** Raw body (POST); the caller sets its content type. */
   body?: string
   headers?: Record<string, string>
+  /** Counted from the ask: a request still waiting for its turn ends within it too. */
   timeoutMs: number
   /** 'low': nobody waits for it; it may leave after requests asked later. */
   priority?: 'low'

@@ -1,25 +1,22 @@
-// The navigator screens use. The app installs its page stack; component tests
-// install a recording navigator (see testing.ts).
-import type { Navigator, NavResult } from './stack'
-import type { QueryInput } from './query'
+// Every screen navigates through a navigator of its own, found from the screen's
+// `this` or any component on it: the page host gives it the page stack's, which
+// lets a screen move the stack only while it is the top screen; component tests
+// give it a recording one (see testing.ts).
+import type { InjectionKey } from 'vue'
+import type { Navigator } from './stack'
 
-let current: Navigator | null = null
+export const NAV_KEY: InjectionKey<Navigator> = Symbol('nav')
 
-export function installNavigator(navigator: Navigator): void {
-  current = navigator
+/** A screen's `this`, or a component placed on a screen. */
+export interface OnScreen {
+  /** The component's internal instance, whose injections lead to its screen. */
+  $: object
 }
 
-function use(): Navigator {
-  if (!current) throw new Error('navigator not installed')
-  return current
-}
-
-export const nav: Navigator = {
-  push: (url: string, query?: QueryInput): Promise<NavResult> => use().push(url, query),
-  replace: (url: string, query?: QueryInput): Promise<NavResult> => use().replace(url, query),
-  relaunch: (url: string, query?: QueryInput): Promise<NavResult> => use().relaunch(url, query),
-  switchTab: (url: string): Promise<NavResult> => use().switchTab(url),
-  back: (delta?: number): Promise<NavResult> => use().back(delta),
-  setTitle: (title: string): void => use().setTitle(title),
-  stopPullDownRefresh: (): void => use().stopPullDownRefresh(),
+/** The navigator of the screen `vm` belongs to. */
+export function nav(vm: OnScreen): Navigator {
+  const provides = (vm.$ as { provides?: Record<symbol, unknown> }).provides
+  const found = provides?.[NAV_KEY as symbol] as Navigator | undefined
+  if (!found) throw new Error('navigation asked outside a screen')
+  return found
 }

@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import { createTestPlatform } from '@/platform/testing'
 import AppShell from './AppShell.vue'
 import { installRuntime } from './install'
-import { PageStack } from './stack'
+import { NOT_ON_TOP, PageStack, type Navigator } from './stack'
 
 // Every screen is a recorder of its own lifecycle.
 const events: string[] = []
@@ -147,5 +147,39 @@ describe('page stack', () => {
     stack.setTitle('红包排行')
     await flushPromises()
     expect(app.findAll('.sys-title').at(-1)!.text()).toBe('红包排行')
+  })
+
+  it.each([
+    ['back', (n: Navigator) => n.back(1)],
+    ['replace', (n: Navigator) => n.replace(C)],
+    ['relaunch', (n: Navigator) => n.relaunch(C)],
+    ['push', (n: Navigator) => n.push(C)],
+    ['switch tab', (n: Navigator) => n.switchTab(TOOLS)],
+  ])('a screen\'s own %s, asked once another screen is above it, leaves that screen open', async (_name, op) => {
+    const { stack, go, routes } = await boot()
+    await go(stack.push(B))
+    const own = stack.navigatorOf(stack.top!)
+    // The merchant opens a screen in the same moment the console's reply lands.
+    const opening = stack.push(A)
+    const r = await go(op(own))
+    await opening
+    expect(r).toEqual({ ok: false, errMsg: expect.stringContaining(NOT_ON_TOP) })
+    expect(routes()).toEqual(['index', 'myActDetil', 'myAllActList'])
+    expect(events).not.toContain('myAllActList.unload')
+  })
+
+  it('a screen\'s own navigator works while it is on top again, titles only itself, and does nothing once it closed', async () => {
+    const { stack, go, routes } = await boot()
+    await go(stack.push(B))
+    const own = stack.navigatorOf(stack.top!)
+    await go(stack.push(A))
+    own.setTitle('控制台')
+    expect(stack.stack[1]!.title).toBe('控制台')
+    expect(stack.top!.title).toBe('我创建的活动')
+    await go(stack.back(1))
+    expect(await go(own.back(1))).toEqual({ ok: true })
+    expect(routes()).toEqual(['index'])
+    expect(await go(own.replace(C))).toMatchObject({ ok: false })
+    expect(routes()).toEqual(['index'])
   })
 })

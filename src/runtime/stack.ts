@@ -7,6 +7,9 @@ import { splitUrl, type Query, type QueryInput } from './query'
 
 export type NavResult = { ok: true } | { ok: false; errMsg: string }
 
+/** Why a screen's navigation was refused: another screen is on top, or it closed. */
+export const NOT_ON_TOP = 'the screen is no longer on top'
+
 export type HookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom'
 
 export interface PageEntry {
@@ -152,77 +155,114 @@ export class PageStack implements Navigator {
   }
 
   push(url: string, query?: QueryInput): Promise<NavResult> {
-    return this.run(() => {
-      const t = target(url, query)
-      const bad = this.check('navigateTo', t.route, false)
-      if (bad) return bad
-      this.hide(this.top)
-      this.stack.push(this.make(t.route, t.query))
-      return this.changed()
-    })
+    return this.run(() => this.pushNow(url, query))
   }
 
   replace(url: string, query?: QueryInput): Promise<NavResult> {
-    return this.run(() => {
-      const t = target(url, query)
-      const bad = this.check('redirectTo', t.route, false)
-      if (bad) return bad
-      const old = this.stack.pop()
-      // A tab screen stays alive; it only stops being the top.
-      if (old && old.screen.tab) this.hide(old)
-      else if (old) this.close(old)
-      this.stack.push(this.make(t.route, t.query))
-      return this.changed()
-    })
+    return this.run(() => this.replaceNow(url, query))
   }
 
   relaunch(url: string, query?: QueryInput): Promise<NavResult> {
-    return this.run(() => {
-      const t = target(url, query)
-      const bad = this.check('reLaunch', t.route, null)
-      if (bad) return bad
-      this.closeAll([...this.tabs, ...this.stack.filter((e) => !e.screen.tab)])
-      this.stack.splice(0)
-      this.tabs.splice(0)
-      const entry = this.make(t.route, t.query)
-      if (entry.screen.tab) this.tabs.push(entry)
-      this.stack.push(entry)
-      return this.changed()
-    })
+    return this.run(() => this.relaunchNow(url, query))
   }
 
   switchTab(url: string): Promise<NavResult> {
-    return this.run(() => {
-      const t = target(url)
-      const bad = this.check('switchTab', t.route, true)
-      if (bad) return bad
-      const old = this.top
-      let entry = this.tabs.find((e) => e.route === t.route)
-      if (old === entry && this.stack.length === 1) return { ok: true }
-      if (old && old.screen.tab && old !== entry) this.hide(old)
-      this.closeAll(this.stack.filter((e) => !e.screen.tab))
-      this.stack.splice(0)
-      if (!entry) {
-        entry = this.make(t.route, {})
-        this.tabs.push(entry)
-        this.stack.push(entry)
-      } else {
-        this.stack.push(entry)
-        this.show(entry)
-      }
-      return this.changed()
-    })
+    return this.run(() => this.switchTabNow(url))
   }
 
   back(delta = 1): Promise<NavResult> {
-    return this.run(() => {
-      if (this.stack.length <= 1) return { ok: false, errMsg: 'navigateBack:fail cannot navigate back at first page' }
-      const n = Math.max(1, Math.min(Math.floor(delta) || 1, this.stack.length - 1))
-      const removed = this.stack.splice(this.stack.length - n, n)
-      this.closeAll(removed)
-      this.show(this.top)
-      return this.changed()
-    })
+    return this.run(() => this.backNow(delta))
+  }
+
+  /**
+   * The navigator of one screen. What it asks runs only while that screen is the
+   * top when its turn comes: an outcome that arrives after the merchant opened
+   * another screen, or after this one closed, leaves the stack as it is.
+   */
+  navigatorOf(entry: PageEntry): Navigator {
+    const own =
+      <A extends unknown[]>(kind: string, op: (...args: A) => NavResult) =>
+      (...args: A): Promise<NavResult> =>
+        this.run(() => (this.top === entry ? op(...args) : { ok: false, errMsg: `${kind}:fail ${NOT_ON_TOP}` }))
+    return {
+      push: own('navigateTo', (url: string, query?: QueryInput) => this.pushNow(url, query)),
+      replace: own('redirectTo', (url: string, query?: QueryInput) => this.replaceNow(url, query)),
+      relaunch: own('reLaunch', (url: string, query?: QueryInput) => this.relaunchNow(url, query)),
+      switchTab: own('switchTab', (url: string) => this.switchTabNow(url)),
+      back: own('navigateBack', (delta: number = 1) => this.backNow(delta)),
+      // A screen's title and refresh are its own, whichever screen is on top.
+      setTitle: (title: string) => {
+        entry.title = title
+        if (this.top === entry) this.onChange(entry)
+      },
+      stopPullDownRefresh: () => {
+        entry.refreshing = false
+      },
+    }
+  }
+
+  private pushNow(url: string, query?: QueryInput): NavResult {
+    const t = target(url, query)
+    const bad = this.check('navigateTo', t.route, false)
+    if (bad) return bad
+    this.hide(this.top)
+    this.stack.push(this.make(t.route, t.query))
+    return this.changed()
+  }
+
+  private replaceNow(url: string, query?: QueryInput): NavResult {
+    const t = target(url, query)
+    const bad = this.check('redirectTo', t.route, false)
+    if (bad) return bad
+    const old = this.stack.pop()
+    // A tab screen stays alive; it only stops being the top.
+    if (old && old.screen.tab) this.hide(old)
+    else if (old) this.close(old)
+    this.stack.push(this.make(t.route, t.query))
+    return this.changed()
+  }
+
+  private relaunchNow(url: string, query?: QueryInput): NavResult {
+    const t = target(url, query)
+    const bad = this.check('reLaunch', t.route, null)
+    if (bad) return bad
+    this.closeAll([...this.tabs, ...this.stack.filter((e) => !e.screen.tab)])
+    this.stack.splice(0)
+    this.tabs.splice(0)
+    const entry = this.make(t.route, t.query)
+    if (entry.screen.tab) this.tabs.push(entry)
+    this.stack.push(entry)
+    return this.changed()
+  }
+
+  private switchTabNow(url: string): NavResult {
+    const t = target(url)
+    const bad = this.check('switchTab', t.route, true)
+    if (bad) return bad
+    const old = this.top
+    let entry = this.tabs.find((e) => e.route === t.route)
+    if (old === entry && this.stack.length === 1) return { ok: true }
+    if (old && old.screen.tab && old !== entry) this.hide(old)
+    this.closeAll(this.stack.filter((e) => !e.screen.tab))
+    this.stack.splice(0)
+    if (!entry) {
+      entry = this.make(t.route, {})
+      this.tabs.push(entry)
+      this.stack.push(entry)
+    } else {
+      this.stack.push(entry)
+      this.show(entry)
+    }
+    return this.changed()
+  }
+
+  private backNow(delta: number): NavResult {
+    if (this.stack.length <= 1) return { ok: false, errMsg: 'navigateBack:fail cannot navigate back at first page' }
+    const n = Math.max(1, Math.min(Math.floor(delta) || 1, this.stack.length - 1))
+    const removed = this.stack.splice(this.stack.length - n, n)
+    this.closeAll(removed)
+    this.show(this.top)
+    return this.changed()
   }
 
   setTitle(title: string): void {

@@ -8,9 +8,9 @@ import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { useAppStore, type AppStore } from '@/store'
 import { DIALOG_KEY, DialogChannel } from './dialog'
 import { installRuntime } from './install'
-import { installNavigator } from './nav'
+import { NAV_KEY, type OnScreen } from './nav'
 import { splitUrl, type Query, type QueryInput } from './query'
-import { callHook, type HookName, type Navigator, type NavResult } from './stack'
+import { callHook, NOT_ON_TOP, type HookName, type Navigator, type NavResult } from './stack'
 
 export interface NavCall {
   op: 'push' | 'replace' | 'relaunch' | 'switchTab' | 'back' | 'setTitle' | 'stopPullDownRefresh'
@@ -20,30 +20,37 @@ export interface NavCall {
   title?: string
 }
 
+/** The navigator of the screen under test. */
 export class RecordingNavigator implements Navigator {
   readonly calls: NavCall[] = []
+  /** Another screen is open above the tested one: its navigations are refused, as the page stack does, and kept here. */
+  covered = false
+  readonly refused: NavCall[] = []
   /** The answer of the next navigations (ok by default). */
   result: (call: NavCall) => NavResult = () => ({ ok: true })
   title = ''
+
+  private record(call: NavCall): Promise<NavResult> {
+    if (this.covered) {
+      this.refused.push(call)
+      return Promise.resolve({ ok: false, errMsg: `${call.op}:fail ${NOT_ON_TOP}` })
+    }
+    this.calls.push(call)
+    return Promise.resolve(this.result(call))
+  }
 
   private go(op: NavCall['op'], url: string, query?: QueryInput): Promise<NavResult> {
     const parsed = splitUrl(url)
     const q: Query = { ...parsed.query }
     for (const [k, v] of Object.entries(query ?? {})) if (v !== undefined) q[k] = v === null ? '' : String(v)
-    const call: NavCall = { op, route: parsed.route, query: q }
-    this.calls.push(call)
-    return Promise.resolve(this.result(call))
+    return this.record({ op, route: parsed.route, query: q })
   }
 
   push = (url: string, query?: QueryInput) => this.go('push', url, query)
   replace = (url: string, query?: QueryInput) => this.go('replace', url, query)
   relaunch = (url: string, query?: QueryInput) => this.go('relaunch', url, query)
   switchTab = (url: string) => this.go('switchTab', url)
-  back = (delta = 1) => {
-    const call: NavCall = { op: 'back', delta }
-    this.calls.push(call)
-    return Promise.resolve(this.result(call))
-  }
+  back = (delta = 1) => this.record({ op: 'back', delta })
   setTitle = (title: string) => {
     this.title = title
     this.calls.push({ op: 'setTitle', title })
@@ -55,6 +62,11 @@ export class RecordingNavigator implements Navigator {
     const list = op ? this.calls.filter((c) => c.op === op) : this.calls
     return list[list.length - 1]
   }
+}
+
+/** What a stand-in for a screen's `this` needs to navigate with `navigator`. */
+export function onScreen(navigator: Navigator): OnScreen {
+  return { $: { provides: { [NAV_KEY]: navigator } } }
 }
 
 export interface MountedScreen<V = ComponentPublicInstance> {
@@ -87,7 +99,6 @@ export function mountScreen<V = ComponentPublicInstance>(component: Component, o
   const platform = options.platform ?? createTestPlatform()
   installPlatform(platform)
   const nav = new RecordingNavigator()
-  installNavigator(nav)
   const pinia = createPinia()
   setActivePinia(pinia)
   const store = useAppStore()
@@ -95,7 +106,7 @@ export function mountScreen<V = ComponentPublicInstance>(component: Component, o
   const dialogs = new DialogChannel()
   const wrapper = mount(component, {
     attachTo: options.attachTo,
-    global: { plugins: [pinia, { install: installRuntime }], provide: { [DIALOG_KEY as symbol]: dialogs } },
+    global: { plugins: [pinia, { install: installRuntime }], provide: { [DIALOG_KEY as symbol]: dialogs, [NAV_KEY as symbol]: nav } },
   })
   const vm = wrapper.vm as unknown as ComponentPublicInstance
   const hook = async (name: HookName, arg?: unknown) => {

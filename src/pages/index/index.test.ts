@@ -114,14 +114,14 @@ describe('start gate', () => {
     expect(text(s)).toContain('80.50')
   })
 
-  it('lets the feeds and the planner card wait behind the merchant and its figures for a connection', async () => {
+  it('lets the feeds wait behind the merchant, its figures and the planner card for a connection', async () => {
     const p = serverLike()
     loggedIn(p)
     await openHome(p)
     const sent = p.calls.filter((c) => c.name === 'http.request').map((c) => c.args[0] as HttpRequest)
     const waiting = sent.filter((r) => r.priority === 'low').map((r) => new URL(r.url).searchParams.get('Command'))
-    expect(waiting).toEqual(['RandUser', 'RandUser', 'getServicesTanChuang'])
-    expect(sent.length - waiting.length).toBe(6)
+    expect(waiting).toEqual(['RandUser', 'RandUser'])
+    expect(sent.length - waiting.length).toBe(7)
   })
 
   it('a merchant already in use is kept: no merchant load, the loads carry its id', async () => {

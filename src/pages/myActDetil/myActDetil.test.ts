@@ -1,9 +1,15 @@
 import { TUAN_FAIL_PIC, TUAN_SUCCESS_PIC } from '@/domain/consoleLists'
-import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILED_TOAST } from '@/api/reply'
-import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
+import { installPlatform } from '@/platform'
+import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { fail } from '@/platform/types'
+import { installRuntime, PageStack } from '@/runtime'
+import AppShell from '@/runtime/AppShell.vue'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
+import { useAppStore } from '@/store'
 import type { MerchantRecord } from '@/store/records'
 import MyActDetil from './myActDetil.vue'
 
@@ -249,6 +255,45 @@ describe('buttons', () => {
     held.resolve(envelope([], 200))
     await settle()
     expect(s.nav.last()).toEqual({ op: 'back', delta: 1 })
+  })
+
+  it.each([
+    ['停止活动', { Isbegin: 1 }],
+    ['开始活动', { Isbegin: -1 }],
+  ])('a %s that lands after the merchant opened the editor leaves the editor open', async (button, fields) => {
+    const p = createTestPlatform()
+    installPlatform(p)
+    quiet(p)
+    const held = deferred<HttpScript>()
+    p.onCommand('postEndAct', () => held.promise)
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().setUserStroInf(OWNER)
+    const stack = new PageStack()
+    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia, { install: installRuntime }] } })
+    const shown = async (route: string) => {
+      await vi.waitFor(() => expect(stack.top?.route === route && stack.top.vm.value).toBeTruthy())
+      await settle()
+    }
+    const tapOnTop = async (text: string) => {
+      const host = app.findAllComponents({ name: 'PageHost' }).find((h) => h.props('entry') === stack.top)!
+      await host.findAll('button').find((b) => b.text() === text)!.trigger('click')
+      await settle()
+    }
+    await stack.relaunch('pages/myAllActList/myAllActList')
+    await stack.push('pages/myActDetil/myActDetil', { actInf: JSON.stringify(row(fields)) })
+    await shown('pages/myActDetil/myActDetil')
+    await tapOnTop(button)
+    await tapOnTop('确定')
+    expect(p.sent('postEndAct')).toHaveLength(1)
+    await tapOnTop('编辑活动')
+    await shown('pages/createAct/crDazhuanpan/crDazhuanpan')
+    held.resolve(envelope([], 200))
+    await settle()
+    await stack.settled()
+    expect(stack.stack.map((e) => e.route)).toEqual(['pages/myAllActList/myAllActList', 'pages/myActDetil/myActDetil', 'pages/createAct/crDazhuanpan/crDazhuanpan'])
+    expect(stack.top!.closed).toBe(false)
+    app.unmount()
   })
 
   it('a refused stop shows the server message and stays; a lost one the network toast', async () => {

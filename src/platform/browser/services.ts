@@ -1,4 +1,3 @@
-import { showImagePreview } from 'vant'
 import { settings } from '@/settings'
 import {
   fail,
@@ -202,7 +201,8 @@ export function createBrowserMedia(): MediaService {
       return ok(picked(files[0]!))
     },
     previewImages(urls, current) {
-      showImagePreview({ images: urls, startPosition: Math.max(0, current), closeable: true })
+      // Vant's image preview comes with the first preview, not with the first screen.
+      void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.max(0, current), closeable: true }))
     },
     async saveImageToAlbum(filePath) {
       const a = document.createElement('a')
