@@ -5,6 +5,7 @@ import type { ModalAnswer, ModalCall } from '@/runtime'
 import type { Num } from '@/store/records'
 import { isRedPacketType } from './consoleFigures'
 import { orderStatusText } from './orders'
+import { shown } from './shown'
 import tuanSuccessPic from '@/components/console/images/pt_succ.svg'
 import tuanFailPic from '@/components/console/images/pt_fail.svg'
 
@@ -112,7 +113,7 @@ export function withTimeJson(rows: Record<string, unknown>[]): TuanRow[] {
 
 /** The reward column: "￥" + amount and the withdrawal state for 15 and 17, the prize alone otherwise. */
 export function rewardText(row: ParticipantRow, actType: Num): string {
-  const prize = row.PrizeName === undefined || row.PrizeName === null ? '' : String(row.PrizeName)
+  const prize = shown(row.PrizeName)
   if (!isRedPacketType(actType)) return prize
   const state = Number(row.Status) === 2 ? '[已提现]' : Number(row.Status) === 1 ? '[未提现]' : ''
   return `￥${prize}${state}`

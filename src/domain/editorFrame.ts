@@ -53,6 +53,7 @@ import { nav, type ModalAnswer, type ModalCall } from '@/runtime'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
+import { formValue, shown } from './shown'
 import { getActImg, imageUrl, latestImageUpload, overtakePicks, splitPictures, UploadSites, type PicturePicks } from './upload'
 import { Latest, Rounds, WriteGuard } from './writeGuard'
 
@@ -353,7 +354,7 @@ type Writable = Record<string, unknown>
 export const ReadRules = {
   asReceived<F>(): ReadRule<F> {
     return (form, field, value) => {
-      ;(form as Writable)[field as string] = value
+      ;(form as Writable)[field as string] = formValue(value)
     }
   },
   /** Non-zero gives 1 and the switch on, else 0 and off. */
@@ -379,19 +380,19 @@ export const ReadRules = {
       const w = form as Writable
       w[field as string] = on ? 1 : 0
       w[switchField] = on
-      w[urlField] = on ? (record[urlName] ?? '') : ''
+      w[urlField] = on ? formValue(record[urlName]) : ''
     }
   },
   /** `ConnectType` 0 (or nothing) is no link. */
   linkType<F>(): ReadRule<F> {
     return (form, field, value) => {
-      ;(form as Writable)[field as string] = nonZero(value) ? value : ''
+      ;(form as Writable)[field as string] = nonZero(value) ? formValue(value) : ''
     }
   },
   /** A picture list split at ","; with a preview field, the uploader's previews as well. */
   pictures<F>(previewField?: keyof F & string): ReadRule<F> {
     return (form, field, value) => {
-      const paths = splitPictures(value == null ? '' : String(value))
+      const paths = splitPictures(shown(value))
       ;(form as Writable)[field as string] = paths
       if (previewField) (form as Writable)[previewField] = paths.map((p): PreviewRecord => ({ path: imageUrl(p) }))
     }

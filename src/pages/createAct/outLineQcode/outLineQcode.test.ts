@@ -52,9 +52,10 @@ describe('summary', () => {
 
   it.each([
     ['no runs', { CreateNums: 0, FilesCount: 0, AddressTou: '', ds: [] }, '共0次/0个'],
-    ['an object without counts', {}, '共undefined次/undefined个'],
-    ['a reply that is no object', 'oops', '共undefined次/undefined个'],
-    ['a list', [SUMMARY], '共undefined次/undefined个'],
+    ['an object without counts', {}, '共次/个'],
+    ['counts that are no text or number', { CreateNums: null, FilesCount: { n: 1 } }, '共次/个'],
+    ['a reply that is no object', 'oops', '共次/个'],
+    ['a list', [SUMMARY], '共次/个'],
   ])('%s shows the bar and no table', async (_name, body, bar) => {
     const s = await open((p) => p.onCommand('getQrCodeList', { body }))
     expect(s.wrapper.find('.oc-bar-count').text()).toBe(bar)
