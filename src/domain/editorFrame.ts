@@ -623,9 +623,9 @@ export const frameMethods = {
     this.prListShow = true
   },
   choseListPr(this: FrameVm, row: LinkableActivityRow) {
-    this.connetActId = row.ActivityId ?? ''
-    this.connetActType = row.ActType ?? ''
-    this.connetTitle = row.Title ?? ''
+    this.connetActId = formValue(row.ActivityId)
+    this.connetActType = formValue(row.ActType)
+    this.connetTitle = shown(row.Title)
     this.prListShow = false
   },
   changShareType(this: FrameVm, kind: Num) {

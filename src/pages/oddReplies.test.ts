@@ -144,11 +144,12 @@ const BODIES: [string, unknown, number?][] = [
   ...([['null', null], ['empty', ''], ['"x"', 'x'], ['absent', undefined]] as const).map(([kind, flag]): [string, unknown] => [`a Flag ${kind}`, withFlag(flag)]),
 ]
 
-/** What the merchant can see: the screen (popups included), input values, toasts and dialogs. */
+/** What the merchant can see: the screen (popups included), input values, pictures, toasts and dialogs. */
 function seen(s: MountedScreen): string[] {
   const roots = [s.wrapper.element as Element, document.body]
   const fields = roots.flatMap((r) => [...r.querySelectorAll('input, textarea')].map((el) => String((el as HTMLInputElement).value)))
-  return [...roots.map((r) => r.textContent ?? ''), ...fields, ...s.platform.toasts.map((t) => String(t.title)), String(s.dialogs.current?.content ?? '')]
+  const pictures = roots.flatMap((r) => [...r.querySelectorAll('[src]')].map((el) => el.getAttribute('src') ?? ''))
+  return [...roots.map((r) => r.textContent ?? ''), ...fields, ...pictures, ...s.platform.toasts.map((t) => String(t.title)), String(s.dialogs.current?.content ?? '')]
 }
 
 /** Values sent back to the server that only an odd value kept in a form can make. */
