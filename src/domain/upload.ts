@@ -46,7 +46,7 @@ export function parseUploadReply(text: string): { msg: string } | null {
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
   const msg = (body as Record<string, unknown>).msg
-  return { msg: msg === undefined || msg === null ? '' : String(msg) }
+  return { msg: shown(msg) }
 }
 
 /** The stored path an upload reply carries, or null. */
