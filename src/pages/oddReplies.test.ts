@@ -96,7 +96,12 @@ const SOURCES = import.meta.glob(['./**/*.vue', '../components/**/*.{vue,ts}', '
 const FIELDS = new Set([...Object.keys(nulls), ...Object.keys(texts)])
 for (const source of Object.values(SOURCES)) for (const [, name] of source.matchAll(/\.([A-Z][A-Za-z0-9_]*)\b/g)) FIELDS.add(name!)
 // Fields that hold rows keep holding rows, each row odd in turn.
-const ROW_LISTS = Object.keys(texts).filter((k) => Array.isArray(texts[k as keyof typeof texts]))
+const ROW_LISTS = [
+  ...new Set([
+    ...Object.keys(texts).filter((k) => Array.isArray(texts[k as keyof typeof texts])),
+    ...['ticketArray', 'Fansdetail', 'codelist', 'setSelect', 'Prize', 'LineAmount', 'TicketArr', 'ds', 'sop', 'actList'],
+  ]),
+]
 
 /** A reply whose every field, at the top, in `data` and in the rows inside, is `value`. */
 function oddEverywhere(value: unknown): Record<string, unknown> {
@@ -230,6 +235,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  // Popups a failed case left in the page must not count against the next one.
+  document.body.innerHTML = ''
   errors.mockRestore()
   warnings.mockRestore()
 })
