@@ -1,4 +1,5 @@
 // Judging replies. Codes are compared by value: 200 and "200" are the same.
+import { shown } from '@/domain/shown'
 import type { ApiOutcome } from './client'
 
 export interface ApiReply {
@@ -24,7 +25,7 @@ export function envelopeOf(outcome: ApiOutcome): ApiReply | null {
   return {
     ...body,
     code: body.code,
-    msg: typeof body.msg === 'string' ? body.msg : body.msg === undefined || body.msg === null ? '' : String(body.msg),
+    msg: shown(body.msg),
     data: Array.isArray(body.data) ? body.data : [],
   }
 }

@@ -4,6 +4,7 @@
 import { settings } from '@/settings'
 import type { QueryInput } from '@/runtime/query'
 import type { CodeFlag, CodeRequest } from '@/api/qrcode'
+import { shown as text } from './shown'
 
 export type ActTypeNo = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 17
 
@@ -98,10 +99,6 @@ export interface ActRowLike {
 export interface EditorOpening {
   route: string
   query: QueryInput
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
 }
 
 /** The console's opening of the editor for one activity (edit mode), or null when the type has none. */

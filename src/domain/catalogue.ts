@@ -2,6 +2,7 @@
 // screen list, and how each opens its editor in create mode.
 import { ActTypeConsumerPages, buildConsumerPath, editorRouteOf, entryOf, KefuPage } from '@/domain/actTypes'
 import type { QueryInput } from '@/runtime/query'
+import { countWithBase } from './shown'
 
 export interface ToolRow {
   ActType?: unknown
@@ -20,13 +21,10 @@ export interface ToolRow {
   [field: string]: unknown
 }
 
-/** A shown count: the real one plus the server's base, as numbers. */
-export function countWithBase(real: unknown, base: unknown): number {
-  return (Number(real) || 0) + (Number(base) || 0)
-}
+export { countWithBase }
 
 /** An article's shown reads: its real reads plus the server's base. */
-export function readCount(article: { ReadNums?: unknown; BaseReadNums?: unknown }): number {
+export function readCount(article: { ReadNums?: unknown; BaseReadNums?: unknown }): string {
   return countWithBase(article.ReadNums, article.BaseReadNums)
 }
 

@@ -6,7 +6,7 @@ import { bareOf, isRecord, sameNumber } from '@/api/reply'
 import type { Num } from '@/store/records'
 import type { OrderRow } from './orders'
 import type { LoadState } from './pagedList'
-import { shown } from './withdrawal'
+import { shown } from './shown'
 
 export { shown }
 
@@ -52,7 +52,7 @@ export function takeClerks(data: readonly unknown[]): ClerkListRow[] {
 
 /** "<letter>组", "组" alone for a person without a group. */
 export function groupLabel(letter: unknown): string {
-  return `${letter === undefined || letter === null ? '' : String(letter)}组`
+  return `${shown(letter)}组`
 }
 
 // ---- performance -----------------------------------------------------------

@@ -5,6 +5,7 @@ import type { ApiOutcome } from '@/api/client'
 import * as api from '@/api/console'
 import type { FigureForm } from '@/api/console'
 import { RED_PACKET_ACT_TYPES } from './actTypes'
+import { shown } from './shown'
 import type { Num } from '@/store/records'
 
 export type FigureField = 'dayData' | 'monthData' | 'fansData' | 'orderData' | 'redData' | 'cwData'
@@ -129,6 +130,5 @@ export function detailBlocks(actType: Num): DetailBlock[] {
 
 /** A value as sent (text or number); nothing for a missing one or one that is no plain value. */
 export function figureText(record: Record<string, unknown> | null | undefined, key: string): string {
-  const v = record?.[key]
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+  return shown(record?.[key])
 }

@@ -6,6 +6,7 @@ import type { Num } from '@/store/records'
 import { isRedPacketType } from './consoleFigures'
 import { orderStatusText } from './orders'
 import { toastIfLost } from './writeReply'
+import { shown } from './shown'
 import tuanSuccessPic from '@/assets/console/pt_succ.svg'
 import tuanFailPic from '@/assets/console/pt_fail.svg'
 
@@ -113,7 +114,7 @@ export function withTimeJson(rows: Record<string, unknown>[]): TuanRow[] {
 
 /** The reward column: "￥" + amount and the withdrawal state for 15 and 17, the prize alone otherwise. */
 export function rewardText(row: ParticipantRow, actType: Num): string {
-  const prize = row.PrizeName === undefined || row.PrizeName === null ? '' : String(row.PrizeName)
+  const prize = shown(row.PrizeName)
   if (!isRedPacketType(actType)) return prize
   const state = Number(row.Status) === 2 ? '[已提现]' : Number(row.Status) === 1 ? '[未提现]' : ''
   return `￥${prize}${state}`

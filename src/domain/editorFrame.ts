@@ -56,6 +56,7 @@ import { nav, type ModalAnswer, type ModalCall, type OnScreen } from '@/runtime'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
+import { formValue, shown } from './shown'
 import { getActImg, imageUrl, latestImageUpload, overtakePicks, ScreenUploads, splitPictures, UploadSites, type PicturePicks, type PreviewRecord, type UploadsUnderWay } from './upload'
 import { Latest, Rounds, WriteGuard } from './writeGuard'
 import { envelopeOrToast, toastIfLost } from './writeReply'
@@ -357,7 +358,7 @@ type Writable = Record<string, unknown>
 export const ReadRules = {
   asReceived<F>(): ReadRule<F> {
     return (form, field, value) => {
-      ;(form as Writable)[field as string] = value
+      ;(form as Writable)[field as string] = formValue(value)
     }
   },
   /** Non-zero gives 1 and the switch on, else 0 and off. */
@@ -383,19 +384,19 @@ export const ReadRules = {
       const w = form as Writable
       w[field as string] = on ? 1 : 0
       w[switchField] = on
-      w[urlField] = on ? (record[urlName] ?? '') : ''
+      w[urlField] = on ? formValue(record[urlName]) : ''
     }
   },
   /** `ConnectType` 0 (or nothing) is no link. */
   linkType<F>(): ReadRule<F> {
     return (form, field, value) => {
-      ;(form as Writable)[field as string] = nonZero(value) ? value : ''
+      ;(form as Writable)[field as string] = nonZero(value) ? formValue(value) : ''
     }
   },
   /** A picture list split at ","; with a preview field, the uploader's previews as well. */
   pictures<F>(previewField?: keyof F & string): ReadRule<F> {
     return (form, field, value) => {
-      const paths = splitPictures(value == null ? '' : String(value))
+      const paths = splitPictures(shown(value))
       ;(form as Writable)[field as string] = paths
       if (previewField) (form as Writable)[previewField] = paths.map((p): PreviewRecord => ({ path: imageUrl(p) }))
     }
@@ -659,9 +660,9 @@ export const frameMethods = {
     this.prListShow = true
   },
   choseListPr(this: FrameVm, row: LinkableActivityRow) {
-    this.connetActId = row.ActivityId ?? ''
-    this.connetActType = row.ActType ?? ''
-    this.connetTitle = row.Title ?? ''
+    this.connetActId = formValue(row.ActivityId)
+    this.connetActType = formValue(row.ActType)
+    this.connetTitle = shown(row.Title)
     this.prListShow = false
   },
   changShareType(this: FrameVm, kind: Num) {

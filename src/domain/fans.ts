@@ -1,6 +1,7 @@
 // The fans trend and the customer list: what each fan event says, the fan's
 // level by visits, and the customer periods.
 import { isRecord } from '@/api/reply'
+import { shown } from './shown'
 
 /** One fan event inside a day group. */
 export interface FanEventRow {
@@ -52,15 +53,11 @@ export interface FanEventText {
   red: boolean
 }
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
 /** What an event of a known kind says; null for another kind (head, time and level only). */
 export function fanEventText(row: FanEventRow): FanEventText | null {
   if (row.Flag === null || row.Flag === undefined || row.Flag === '') return null
-  const name = text(row.NickName)
-  const product = text(row.ProductName)
+  const name = shown(row.NickName)
+  const product = shown(row.ProductName)
   switch (Number(row.Flag)) {
     case 1:
       return { action: '浏览了店铺', note: '您的店铺正在被浏览~', red: false }

@@ -2,6 +2,7 @@
 import { nav, type OnScreen } from '@/runtime/nav'
 import { countWithBase } from './catalogue'
 import { readAmount, toFix } from './money'
+import { shown } from './shown'
 
 /** The merchant's figures as shown: MonthAmount and Yue as two-decimal text. */
 export interface AccountFigures {
@@ -59,12 +60,12 @@ export function takeFigures(record: Record<string, unknown>): AccountFigures {
 
 /** A template row with its tags as a list. */
 export function takeTemplate(row: Record<string, unknown>): PlatformTemplateRow {
-  const tags = row.TagName === null || row.TagName === undefined ? '' : String(row.TagName)
+  const tags = shown(row.TagName)
   return { ...row, TagName: tags === '' ? [] : tags.split(',') }
 }
 
 /** Real count plus the base the server sends, added as numbers. */
-export function usedCount(row: { UsedNums?: unknown; BaseUseNums?: unknown }): number {
+export function usedCount(row: { UsedNums?: unknown; BaseUseNums?: unknown }): string {
   return countWithBase(row.UsedNums, row.BaseUseNums)
 }
 
@@ -77,7 +78,7 @@ export function stateTag(Isbegin: unknown): '' | '进行中' | '未开始' | '�
 
 /** Material posts show "素材圈" in place of their title. */
 export function activityTitle(row: MerchantActivityRow): string {
-  return Number(row.ActType) === 10 && row.ActType !== '' ? '素材圈' : String(row.Title ?? '')
+  return Number(row.ActType) === 10 && row.ActType !== '' ? '素材圈' : shown(row.Title)
 }
 
 /** A tap on one of the merchant's activities: coupons open the coupon centre, every other type its console with the whole row. */

@@ -1,6 +1,7 @@
 // Movements of money on an account, as the income detail lists them.
 import { sameNumber } from '@/api/reply'
 import type { Num } from '@/store/records'
+import { shown } from './shown'
 
 export interface IncomeRow {
   /** Kind of movement, 1 to 8. */
@@ -68,7 +69,7 @@ export function isMoneyOut(row: IncomeRow): boolean {
 
 /** "￥8.5" in, "-￥8.5" out, "￥0" for nothing; the amount as sent, without its sign. */
 export function incomeAmountText(amount: unknown): string {
-  const text = amount === undefined || amount === null ? '' : String(amount).trim()
+  const text = shown(amount).trim()
   const unsigned = text.replace(/^[-+]/, '')
   return Number(text) < 0 ? `-￥${unsigned}` : `￥${unsigned}`
 }

@@ -22,6 +22,7 @@ import {
   type ReadRule,
 } from './editorFrame'
 import { centsAbove, centsBelow } from './money'
+import { formValue } from './shown'
 import { joinPictures } from './upload'
 
 export const LEAFLET_ACT_TYPE = 17
@@ -260,18 +261,18 @@ type W = Record<string, unknown>
 /** The value as received, with its switch off only for a 0 (number or text). */
 function withSwitch(switchField: keyof LeafletForm & string): ReadRule<LeafletForm> {
   return (form, field, value) => {
-    ;(form as unknown as W)[field] = value
+    ;(form as unknown as W)[field] = formValue(value)
     ;(form as unknown as W)[switchField] = onlyZeroIsOff(value)
   }
 }
 
 /** Offline on only for 1; its range is read only then. */
 const readOffline: ReadRule<LeafletForm> = (form, _field, value, record) => {
-  form.isUnderLine = value as Num
+  form.isUnderLine = formValue(value)
   form.lineOpen = Number(value) === 1
   if (form.lineOpen) {
-    form.outMinAmount = v(record.OutMinAmount) as Num
-    form.outMaxAmount = v(record.OutMaxAmount) as Num
+    form.outMinAmount = formValue(record.OutMinAmount)
+    form.outMaxAmount = formValue(record.OutMaxAmount)
   }
 }
 

@@ -1,6 +1,7 @@
 // Offline red-packet codes: the summary of a leaflet's runs, the request for a
 // further run, and the ranges of codes bound to clerks.
 import { isRecord } from '@/api/reply'
+import { shown } from './shown'
 
 export const MAX_RUN = 200
 
@@ -70,8 +71,7 @@ export function runMade(body: unknown): boolean {
 
 /** A run's download link: the base immediately followed by the file name. */
 export function runLink(summary: unknown, run: OfflineCodeRun): string {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-  return text(summaryField(summary, 'AddressTou')) + text(run.ZipName)
+  return shown(summaryField(summary, 'AddressTou')) + shown(run.ZipName)
 }
 
 /** One clerk of the store as the binding list gives it. */
@@ -108,7 +108,7 @@ export function isCodeLength(code: string): boolean {
 }
 
 export function bindQuestion(nickName: unknown, startCode: string, endCode: string): string {
-  return `你确定要给店员${nickName === null || nickName === undefined ? '' : String(nickName)}绑定${startCode}到${endCode}编码的小程序码吗？`
+  return `你确定要给店员${shown(nickName)}绑定${startCode}到${endCode}编码的小程序码吗？`
 }
 
 /** The reply text of a binding, shown unchanged. */

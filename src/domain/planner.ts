@@ -4,6 +4,7 @@ import { getServicesTanChuang, RandUser } from '@/api/home'
 import { platform } from '@/platform'
 import { buildConsumerPath, KefuPage } from './actTypes'
 import { ConsumerPageLaunch } from './share'
+import { shown } from './shown'
 import { dataOfAnyCode, firstRecordOfAnyCode, isRecord } from '@/api/reply'
 
 export interface PlannerCard {
@@ -80,7 +81,7 @@ export async function loadPlannerCard(IsPlate: 1 | 2 = 1): Promise<PlannerCard |
 
 /** The planner feed's line: "<nick> <n>分钟前添加了策划师@<name>". */
 export function plannerLine(row: FeedUserRow): string {
-  return `${row.NickName ?? ''} ${row.KfTime}分钟前添加了策划师@${row.KfName}`
+  return `${shown(row.NickName)} ${row.KfTime}分钟前添加了策划师@${row.KfName}`
 }
 
 /** The created-activity feed's line after the nickname: "<n>分钟前创建了 <tool>". */

@@ -43,6 +43,7 @@ import {
   type PrizeRecord,
   type PrizeRowKind,
 } from './prizeRows'
+import { formValue } from './shown'
 import { footBinding } from './editorFoot'
 import { basicBinding } from './editorHead'
 import { joinPictures, latestImageUpload, UploadSites, type PicturePicks } from './upload'
@@ -260,7 +261,7 @@ export const LOTTERY_READ_BACK: ReadBackTable<LotteryForm> = [
 
 /** The stacking setting kept as stored; the switch shows it (non-zero is on). */
 const stacking: ReadRule<CollectForm> = (form, _field, value) => {
-  form.maxJiang = value as Num
+  form.maxJiang = formValue(value)
   form.deijiaCheck = nonZero(value)
 }
 

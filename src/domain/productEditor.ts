@@ -17,6 +17,7 @@ import {
   type FrameState,
 } from './editorFrame'
 import { toCents } from './money'
+import { formValue, shown as textOf } from './shown'
 import { extensionOf, imageUrl, joinPictures, splitPictures } from './upload'
 
 export type ProductKind = 'product' | 'teamBuy' | 'groupBuy' | 'chain'
@@ -549,7 +550,7 @@ function has(record: W, name: string): boolean {
 
 /** Copies the named values that the record holds. */
 function copy(form: ProductForm, record: W, pairs: readonly [keyof ProductForm & string, string][]): void {
-  for (const [field, name] of pairs) if (has(record, name)) (form as unknown as W)[field] = record[name]
+  for (const [field, name] of pairs) if (has(record, name)) (form as unknown as W)[field] = formValue(record[name])
 }
 
 /** A flag with its switch: absent, empty or 0 is off, any other value on. */
@@ -562,7 +563,7 @@ function flag(form: ProductForm, record: W, name: string, field: keyof ProductFo
 /** Main pictures and video: an mp4 first entry is the video, the next three fill the slots. */
 export function readMedia(form: Pick<ProductFields, 'videoUrl' | 'src' | 'ztImg1' | 'ztImg2' | 'ztImg3'>, productPic: unknown): void {
   form.src = []
-  const entries = splitPictures(productPic == null ? '' : String(productPic))
+  const entries = splitPictures(textOf(productPic))
   if (entries[0] !== undefined && extensionOf(entries[0]) === 'mp4') {
     form.videoUrl = entries.shift()!
     form.src = [imageUrl(form.videoUrl)]
@@ -638,7 +639,7 @@ export function readProductRecord(form: ProductForm, record: W): void {
   else copy(form, record, [['startTime', 'StartDate'], ['maPic', 'MarketPrice'], ['limitBuy', 'LimitByUnionId'], ['baseSle', 'BaseSaleCount']])
   if (kind !== 'groupBuy') copy(form, record, [['amountType', 'AmountType'], ['hongBao', 'RedbaoAmount'], ['shareAmount', 'ShareAmount']])
 
-  const pictures = splitPictures(record.ActPicJson == null ? '' : String(record.ActPicJson))
+  const pictures = splitPictures(textOf(record.ActPicJson))
   form.actImgs = pictures
   form.actImgs2 = pictures.map((p) => ({ path: imageUrl(p) }))
 
@@ -648,7 +649,7 @@ export function readProductRecord(form: ProductForm, record: W): void {
   flag(form, record, 'NewCustomer', 'isNewUser', 'newUserCheck')
   flag(form, record, 'IsMerchant', 'isMerchant', 'merCheck')
   flag(form, record, 'IsBgm', 'isBgm', 'musicCheck')
-  form.bgmUrl = form.isBgm === 1 ? ((record.BgmUrl as Num | undefined) ?? '') : ''
+  form.bgmUrl = form.isBgm === 1 ? formValue(record.BgmUrl) : ''
   if (kind !== 'groupBuy') {
     flag(form, record, 'ShareIsBuy', 'shareIsBuy', 'fenxiangRen')
     flag(form, record, 'IsSendRedBao', 'isHongbao', 'hongbaoChek1')

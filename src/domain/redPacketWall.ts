@@ -16,6 +16,7 @@ import {
   type ReadRule,
 } from './editorFrame'
 import { toCents } from './money'
+import { formValue } from './shown'
 import { imageUrl } from './upload'
 
 export const DEFAULT_HEAD = defaultHead
@@ -220,12 +221,12 @@ export const UPDATE_BODY: BodyTable<WallForm> = [
 
 /** The stored head, shown on the image host; the default head while there is none. */
 const headRule: ReadRule<WallForm> = (form, _field, value) => {
-  form.upHander = isBlank(value) ? '' : (value as Num)
+  form.upHander = isBlank(value) ? '' : formValue(value)
   form.mHander = isBlank(value) ? DEFAULT_HEAD : imageUrl(value)
 }
 
 const linkedTitle: ReadRule<WallForm> = (form, _field, value) => {
-  form.connetTitle = isBlank(value) ? NO_LINKED_ACTIVITY : (value as Num)
+  form.connetTitle = isBlank(value) ? NO_LINKED_ACTIVITY : formValue(value)
 }
 
 // The payment state (`Flag`) is read by the budget editors' one rule, readPayState.

@@ -2,6 +2,7 @@
 // under another; which changes go through the platform's manual review.
 import type { MerchantInfoFields } from '@/api/store'
 import { merchantKey, withUserOf, type MerchantRecord } from '@/store/records'
+import { shown as text } from './shown'
 
 export interface ProfileForm {
   storeImg: string
@@ -26,10 +27,6 @@ export interface ProfileForm {
   jc1: string
   jc2: string
   jc3: string
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined || typeof v === 'object' ? '' : String(v)
 }
 
 /** The form as the record fills it at load. */

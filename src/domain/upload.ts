@@ -2,6 +2,7 @@
 // the stored path the endpoint answers with, and screens show it on the image host.
 import { platform, type PickedFile, type UploadOutcome } from '@/platform'
 import { NETWORK_TIMEOUT_MS, settings } from '@/settings'
+import { shown } from './shown'
 import type { Latest } from './writeGuard'
 
 /** A picture shown from the start: its full address. */
@@ -56,7 +57,7 @@ export function parseUploadReply(text: string): { msg: string } | null {
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
   const msg = (body as Record<string, unknown>).msg
-  return { msg: msg === undefined || msg === null ? '' : String(msg) }
+  return { msg: shown(msg) }
 }
 
 /** The stored path an upload reply carries, or null. */
@@ -203,7 +204,7 @@ export function overtakePicks<K>(picks: PicturePicks<K>, ...keys: K[]): void {
 
 /** Where a stored path is shown: the image host, one "/", the path. Empty gives the placeholder. */
 export function imageUrl(path: unknown, placeholder = ''): string {
-  const value = path == null ? '' : String(path)
+  const value = shown(path)
   if (value === '') return placeholder
   return `${settings.ImageHostBase}/${value.replace(/^\/+/, '')}`
 }
@@ -235,6 +236,6 @@ export function joinPictures(list: readonly string[]): string {
 
 /** A picture list read back; the empty text is no pictures. */
 export function splitPictures(text: string | null | undefined): string[] {
-  const value = text == null ? '' : String(text)
+  const value = shown(text)
   return value === '' ? [] : value.split(',')
 }

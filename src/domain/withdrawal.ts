@@ -1,6 +1,7 @@
 // Bills that can be withdrawn whole, the bank cards they are paid to, and the
 // service provider's account header.
 import { isRecord, sameNumber } from '@/api/reply'
+import { shown } from './shown'
 import type { BankCardRecord, Num } from '@/store/records'
 
 export type { BankCardRecord } from '@/store/records'
@@ -108,10 +109,7 @@ export function takeMonthGroups(rows: unknown[]): MerchantMonthGroup[] {
   return rows.filter(isRecord).map((g) => ({ ...g, billd: Array.isArray(g.billd) ? g.billd.filter(isRecord) : [] }) as MerchantMonthGroup)
 }
 
-/** The text of a server value shown as sent ("" for none). */
-export function shown(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
+export { shown }
 
 /** The add-card form's checks, in the order they are made (the bank before the number); null when all pass. */
 export function addCardRefusal(userName: string, banckName: string, cardId: string): string | null {

@@ -1,10 +1,12 @@
-// Every screen of the home, catalogue and console keeps working whatever shape
-// the server's replies take: no thrown error, no render failure, taps still work.
+// Every screen keeps working whatever shape the server's replies take: no
+// thrown error, no render failure, taps still work, and no odd value reaches the
+// screen, an input, a toast or a dialog as "[object Object]", a list's JSON,
+// "undefined", "NaN", "Infinity", "true" or "null".
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { Component } from 'vue'
 import type { HttpOutcome, HttpRequest } from '@/platform'
 import { ODD_ADDRESSES, ODD_TEXTS, sentRequest } from '@/platform/testing'
-import { mountScreen, settle } from '@/runtime/testing'
+import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import Index from './index/index.vue'
 import ActivityList from './activityList/activityList.vue'
 import MyAllActList from './myAllActList/myAllActList.vue'
@@ -84,16 +86,87 @@ Object.assign(texts, {
   EntryJson: '[null,{"setType":"2","setSelect":"x"},{"setName":5}]', SalePrice: 'x', IsEntry: '1', IsGroup: '', unionId: '3',
 })
 
-const BODIES: [string, unknown][] = [
+// Every field name a screen or a shared part reads, so that each odd value
+// below lands wherever a text or a number belongs.
+const SOURCES = import.meta.glob(['./**/*.vue', '../components/**/*.{vue,ts}', '../domain/*.ts', '!../**/*.test.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>
+const FIELDS = new Set([...Object.keys(nulls), ...Object.keys(texts)])
+for (const source of Object.values(SOURCES)) for (const [, name] of source.matchAll(/\.([A-Z][A-Za-z0-9_]*)\b/g)) FIELDS.add(name!)
+// Fields that hold rows keep holding rows, each row odd in turn.
+const ROW_LISTS = [
+  ...new Set([
+    ...Object.keys(texts).filter((k) => Array.isArray(texts[k as keyof typeof texts])),
+    ...['ticketArray', 'Fansdetail', 'codelist', 'setSelect', 'Prize', 'LineAmount', 'TicketArr', 'ds', 'sop', 'actList'],
+  ]),
+]
+
+/** A reply whose every field, at the top, in `data` and in the rows inside, is `value`. */
+function oddEverywhere(value: unknown): Record<string, unknown> {
+  const row: Record<string, unknown> = Object.fromEntries([...FIELDS].map((f) => [f, value]))
+  const outer = { ...row, ...Object.fromEntries(ROW_LISTS.map((k) => [k, [row]])) }
+  return { ...outer, code: 200, msg: value, data: [outer], ds: [outer], sop: [outer], actList: [outer] }
+}
+
+const OBJECT_MARK = 'oddKey'
+const LIST_MARK = 'oddItem'
+const ODD_VALUES: [string, unknown][] = [
+  ['an object', { [OBJECT_MARK]: 1 }],
+  ['a list', [LIST_MARK, 2]],
+  ['null', null],
+  ['"1e400"', '1e400'],
+  ['"-1e400"', '-1e400'],
+  ['1e400 read as a number', JSON.parse('1e400')],
+  ['true', true],
+]
+
+/** Texts that only a server value shown raw or computed with can make. */
+const BAD_TEXTS = ['[object Object]', 'undefined', 'NaN', 'Infinity', OBJECT_MARK, LIST_MARK, 'true', 'null']
+
+// A budget's paid state read from odd `Flag`s, on every screen that reads a record.
+const withFlag = (flag: unknown): Record<string, unknown> => {
+  const row: Record<string, unknown> = { ...texts, Flag: flag }
+  if (flag === undefined) delete row.Flag
+  return { code: 200, data: [row], ds: [row], sop: [row], actList: [row] }
+}
+
+const HTML_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>'
+
+const BODIES: [string, unknown, number?][] = [
   ['null', null],
   ['a page that is no JSON', '<html>502 Bad Gateway</html>'],
+  ["a gateway's HTML error page", HTML_PAGE, 502],
   ['a bare list', [1, 2]],
   ['data null', { code: 200, msg: null, data: null }],
   ['data as text', { code: '200', msg: 5, data: 'rows' }],
   ['rows that are no objects', { code: 200, data: [null, 1, 'x', [1]], ds: [null, 'x'], sop: 'x', actList: null }],
   ['fields all null', { code: 200, data: [nulls], ds: [nulls], sop: [nulls], actList: [nulls], PlayCount: null }],
   ['numbers as text', { code: '200', data: [texts], ds: [texts], sop: [texts], actList: [texts], PlayCount: '3' }],
+  ...ODD_VALUES.map(([kind, value]): [string, unknown] => [`every field ${kind}`, oddEverywhere(value)]),
+  ['a refusal whose msg is an object', { code: -1, msg: { [OBJECT_MARK]: 1 }, data: [] }],
+  ...([['null', null], ['empty', ''], ['"x"', 'x'], ['absent', undefined]] as const).map(([kind, flag]): [string, unknown] => [`a Flag ${kind}`, withFlag(flag)]),
 ]
+
+/** What the merchant can see: the screen (popups included), input values, pictures, toasts and dialogs. */
+function seen(s: MountedScreen): string[] {
+  const roots = [s.wrapper.element as Element, document.body]
+  const fields = roots.flatMap((r) => [...r.querySelectorAll('input, textarea')].map((el) => String((el as HTMLInputElement).value)))
+  const pictures = roots.flatMap((r) => [...r.querySelectorAll('[src]')].map((el) => el.getAttribute('src') ?? ''))
+  return [...roots.map((r) => r.textContent ?? ''), ...fields, ...pictures, ...s.platform.toasts.map((t) => String(t.title)), String(s.dialogs.current?.content ?? '')]
+}
+
+/** Values sent back to the server that only an odd value kept in a form can make. */
+function badSent(s: MountedScreen): string[] {
+  return s.platform.requests.flatMap((r) =>
+    Object.entries(r.params).flatMap(([k, v]) => (['[object Object]', 'undefined', 'NaN', 'Infinity'].some((bad) => v.includes(bad)) ? [`${r.command} ${k}=${v}`] : [])),
+  )
+}
+
+function badTexts(s: MountedScreen): string[] {
+  return seen(s).flatMap((text) => BAD_TEXTS.filter((bad) => text.includes(bad)).map((bad) => `${bad} in ${JSON.stringify(text.slice(0, 200))}`))
+}
 
 const ROW = JSON.stringify({ ActivityId: 7, ActType: 11, ProductId: 3, Isbegin: 1, Title: 't' })
 
@@ -162,12 +235,14 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  // Popups a failed case left in the page must not count against the next one.
+  document.body.innerHTML = ''
   errors.mockRestore()
   warnings.mockRestore()
 })
 
 describe.each(SCREENS)('the %s screen', (_name, screen, query, merchant) => {
-  it.each(BODIES)('survives replies that are %s', async (_kind, body) => {
+  it.each(BODIES)('survives replies that are %s', async (_kind, body, status = 200) => {
     const s = mountScreen(screen, {
       store: (st) => {
         st.login({ UserId: 2001, UnionId: 'u1', UserMobile: '13800138000', NickName: 'n' })
@@ -178,17 +253,20 @@ describe.each(SCREENS)('the %s screen', (_name, screen, query, merchant) => {
     s.platform.stored.set('uerInfo', { UserId: 2001, UnionId: 'u1', UserMobile: '13800138000' })
     s.platform.answer('http.request', async (req: HttpRequest): Promise<HttpOutcome> => {
       s.platform.requests.push(sentRequest(req))
-      return { kind: 'arrived', status: 200, body: structuredClone(body), text: typeof body === 'string' ? body : JSON.stringify(body) }
+      return { kind: 'arrived', status, body: structuredClone(body), text: typeof body === 'string' ? body : JSON.stringify(body) }
     })
     await s.open(query)
     await s.hook('onReachBottom')
     await s.hook('onShow')
+    expect(badTexts(s).join('\n')).toBe('')
     // Every tappable thing of the screen once: a tap must not throw either.
     for (const el of s.wrapper.findAll('[class]')) {
       if (el.element.closest('.van-overlay')) continue
       await el.trigger('click')
     }
     await settle()
+    expect(badTexts(s).join('\n')).toBe('')
+    expect(badSent(s).join('\n')).toBe('')
     if (s.dialogs.current) await s.answerDialog(true)
     await settle()
     expect(s.platform.requests.length).toBeGreaterThan(0)

@@ -1,5 +1,6 @@
 // Records the store holds. Servers send numbers as numbers or decimal text,
 // so every field that is compared is compared by value.
+import { shown } from '@/domain/shown'
 
 export type Num = number | string
 
@@ -86,5 +87,5 @@ export function isClerk(merchant: MerchantRecord): boolean {
 
 /** "<name>的店铺", falling back to the owner's nickname. */
 export function storeTitle(merchant: MerchantRecord): string {
-  return `${merchant.MerchantName ? merchant.MerchantName : (merchant.NickName ?? '')}的店铺`
+  return `${shown(merchant.MerchantName) || shown(merchant.NickName)}的店铺`
 }

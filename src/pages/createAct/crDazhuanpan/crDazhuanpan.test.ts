@@ -233,6 +233,28 @@ describe('edit', () => {
     expect(s.dialogs.current?.content).toBe('修改成功')
   })
 
+  it('values of the detail that are no text or number leave their inputs empty and are never saved back as such', async () => {
+    const [record] = (DETAIL as { body: { data: Record<string, unknown>[] } }).body.data
+    const odd = { ...record, Title: { a: 1 }, Description: ['d'], ActRule: true, MaxJiang: JSON.parse('1e400'), AddNums: null, PrizeNumOfDay: '1e400' }
+    const s = mount((p) => {
+      p.onCommand('getActPanDetail', envelope([odd]))
+      p.onCommand('postUpActPan', envelope([], 1))
+    })
+    await s.open(EDIT)
+    const value = (sel: string) => (s.wrapper.find(sel).element as HTMLInputElement).value
+    expect([value('.ed-title'), value('.ft-desp textarea'), value('.ft-rule textarea'), value('.lt-max'), value('.lt-task-nums')]).toEqual(['', '', '', '', ''])
+    // Number-like text is text: shown and sent as it came.
+    expect(value('.lt-daily')).toBe('1e400')
+    expect(s.wrapper.find('.ft-desp .ed-count').text()).toBe('0/1000')
+    await s.wrapper.find('.ed-title').setValue('转盘')
+    await s.wrapper.find('.ft-desp textarea').setValue('d')
+    await s.wrapper.find('.lt-max').setValue('1')
+    await submit(s)
+    const sent = s.platform.sent('postUpActPan')[0]!.params
+    expect(Object.values(sent).filter((v) => /object|Infinity|true|NaN|undefined/.test(v))).toEqual([])
+    expect(sent).toMatchObject({ ActTitle: '转盘', ChouNums: '1e400', MaxJiang: '1', TaskNums: '' })
+  })
+
   it('a refused update is a toast of 2000 ms', async () => {
     const s = mount((p) => {
       p.onCommand('getActPanDetail', DETAIL)

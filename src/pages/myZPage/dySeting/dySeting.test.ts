@@ -163,6 +163,32 @@ describe('changes', () => {
   })
 })
 
+describe('the switch spinner', () => {
+  // A person the server lists without an EmployeeId must not spin while nothing is pending.
+  const NO_ID = { UserId: 2103, NickName: '新人', UserMobile: '136', Groupby: 'C', Status: 1, Flag: 0 }
+  const spinning = (s: MountedScreen) => rows(s).map((r) => r.find('.van-switch').classes().includes('van-switch--loading'))
+
+  it.each([
+    ['a row with an id', [...ROWS, NO_ID], 1, [false, true, false, false]],
+    ['the row without an id', [...ROWS, NO_ID], 3, [false, false, false, true]],
+    ['a row with an id beside two without', [ROWS[1]!, NO_ID, { ...NO_ID, UserId: 2104 }], 0, [true, false, false]],
+  ] as [string, Record<string, unknown>[], number, boolean[]][])('changing %s spins that row only while it is on its way', async (_n, list, tapped, during) => {
+    const change = deferred<HttpScript>()
+    const s = await open(1, (p) => {
+      p.onCommand('getEmployeeList', envelope(list))
+      p.onCommand('postUpdateEmployee', () => change.promise)
+    })
+    const still = list.map(() => false)
+    expect(spinning(s)).toEqual(still)
+    await switchOf(s, tapped).trigger('click')
+    await settle()
+    expect(spinning(s)).toEqual(during)
+    change.resolve(envelope([], 1))
+    await settle()
+    expect(spinning(s)).toEqual(still)
+  })
+})
+
 it('invites into a chat with the store in the page, for clerks too', async () => {
   const s = await open(2)
   await s.wrapper.find('.dy-invite').trigger('click')

@@ -44,6 +44,19 @@ describe('on show', () => {
     expect(own(s)[0]!.find('.ht-manage').exists()).toBe(true)
   })
 
+  it.each([
+    ['an object', { a: 1 }],
+    ['a list', [499.1]],
+    ['true', true],
+    ['Infinity (JSON 1e400)', JSON.parse('1e400')],
+  ])('figures of the account that are %s show as nothing', async (_n, odd) => {
+    const s = await open((p) =>
+      p.onCommand('getServicesAccountInfo', envelope([{ HeadUrl: odd, NickName: odd, UserMobile: odd, FanLiAmount: odd }])),
+    )
+    expect([s.wrapper.find('.ht-nick').text(), s.wrapper.find('.ht-phone').text(), s.wrapper.find('.ht-amount').text()]).toEqual(['', '', '收益￥元'])
+    expect(s.wrapper.find('img.ht-head').exists()).toBe(false)
+  })
+
   it('"提现" opens the provider withdrawal, "明细" the provider income', async () => {
     const s = await open()
     const links = s.wrapper.findAll('.ht-link')

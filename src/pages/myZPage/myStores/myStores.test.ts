@@ -44,6 +44,18 @@ describe('store list', () => {
     expect(marks.slice(1).some((m) => m.includes('#f2cc2d'))).toBe(false)
   })
 
+  it.each([
+    ['an object', { a: 1 }],
+    ['a list', ['小满']],
+    ['true', true],
+    ['Infinity (JSON 1e400)', JSON.parse('1e400')],
+  ])('a name that is %s is no name: the nickname stands in, or nothing', async (_n, odd) => {
+    const s = await open(undefined, (p) =>
+      p.onCommand('getCutShopByEmp', envelope([{ ...STORES[0], MerchantName: odd, NickName: '陈老板' }, { ...STORES[1], MerchantName: odd, NickName: odd }])),
+    )
+    expect(rows(s).map((r) => r.find('.stores-name').text())).toEqual(['陈老板的店铺', '的店铺'])
+  })
+
   it('asks every show; another code or a failure keeps the rows, a later show wins', async () => {
     const s = await open()
     for (const script of [envelope([], -1), { fail: 'request:fail' }] as HttpScript[]) {
