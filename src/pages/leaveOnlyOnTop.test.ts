@@ -1,7 +1,8 @@
 // A screen that leaves once a reply (or a payment) is in leaves only while it is
 // the top screen: an outcome that lands after the merchant opened another screen
-// above it leaves that screen alone. Each row reaches one such outcome, holds it
-// back, covers the screen, then lets it through and answers what it asks.
+// above it leaves that screen alone and waits; once the screen is on top again it
+// leaves as it would have. Each row reaches one such outcome, holds it back, covers
+// the screen, lets it through, answers what it asks, then uncovers the screen.
 //
 // Replies come from the demo server's own commands on a fresh copy of its data.
 import { describe, expect, it } from 'vitest'
@@ -176,7 +177,7 @@ async function confirmAll(s: Screen) {
 }
 
 describe.each(Object.entries(ROWS))('%s', (_name, row) => {
-  it('leaves on its outcome only while it is the top screen', async () => {
+  it('leaves on its outcome only while it is the top screen, once it is on top again', async () => {
     const { s, release, times } = await reach(row)
     if (typeof row.tap === 'string') await s.wrapper.find(row.tap).trigger('click')
     else if (row.tap) await row.tap(s)
@@ -184,11 +185,15 @@ describe.each(Object.entries(ROWS))('%s', (_name, row) => {
     await confirmAll(s)
     expect(times(), 'the held outcome was asked').toBe(1)
     // The merchant opens another screen before the outcome is in.
-    s.nav.covered = true
+    await s.cover(true)
     release()
     await confirmAll(s)
-    expect(s.nav.refused).toEqual([row.leaves])
-    expect(s.nav.calls.filter((c) => c.op !== 'setTitle')).toEqual([])
+    const moves = () => s.nav.calls.filter((c) => c.op !== 'setTitle')
+    expect(moves()).toEqual([])
+    // He comes back to it: what the outcome asks runs now.
+    await s.cover(false)
+    await confirmAll(s)
+    expect(moves()).toEqual([row.leaves])
     s.wrapper.unmount()
   })
 })

@@ -1,5 +1,7 @@
 export { nav, NAV_KEY, type OnScreen } from './nav'
-export { PageStack, NOT_ON_TOP, type Navigator, type NavResult, type PageEntry } from './stack'
+export { PageStack, SCREEN_CLOSED, type Navigator, type NavResult, type PageEntry, type ScreenNavigator } from './stack'
+export { ScreenLife, type ScreenPlace } from './screenLife'
+export { tapContext, type TapContext } from './tapContext'
 export { buildUrl, splitUrl, encodeQuery, decodeQuery, rowOfQuery, type Query, type QueryInput } from './query'
 export { SCREENS, TAB_BAR, ENTRY_ROUTE, DEFAULT_TITLE, screenOf, isTabRoute } from './screens'
 export { showModal, DialogChannel, type ModalCall, type ModalAnswer, type ModalOptions } from './dialog'

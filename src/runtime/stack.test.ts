@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import { createTestPlatform } from '@/platform/testing'
 import AppShell from './AppShell.vue'
 import { installRuntime } from './install'
-import { NOT_ON_TOP, PageStack, type Navigator } from './stack'
+import { PageStack, SCREEN_CLOSED, type Navigator } from './stack'
 
 // Every screen is a recorder of its own lifecycle.
 const events: string[] = []
@@ -150,22 +150,68 @@ describe('page stack', () => {
   })
 
   it.each([
-    ['back', (n: Navigator) => n.back(1)],
-    ['replace', (n: Navigator) => n.replace(C)],
-    ['relaunch', (n: Navigator) => n.relaunch(C)],
-    ['push', (n: Navigator) => n.push(C)],
-    ['switch tab', (n: Navigator) => n.switchTab(TOOLS)],
-  ])('a screen\'s own %s, asked once another screen is above it, leaves that screen open', async (_name, op) => {
+    ['back', (n: Navigator) => n.back(1), ['index', 'myAllActList']],
+    ['replace', (n: Navigator) => n.replace(C), ['index', 'myAllActList', 'redTop']],
+    ['relaunch', (n: Navigator) => n.relaunch(C), ['redTop']],
+    ['push', (n: Navigator) => n.push(C), ['index', 'myAllActList', 'myActDetil', 'redTop']],
+    ['switch tab', (n: Navigator) => n.switchTab(TOOLS), ['activityList']],
+  ])("a screen's own %s, asked once another screen is above it, waits until the screen is on top again", async (_name, op, after) => {
     const { stack, go, routes } = await boot()
+    await go(stack.push(A))
     await go(stack.push(B))
     const own = stack.navigatorOf(stack.top!)
     // The merchant opens a screen in the same moment the console's reply lands.
-    const opening = stack.push(A)
-    const r = await go(op(own))
-    await opening
-    expect(r).toEqual({ ok: false, errMsg: expect.stringContaining(NOT_ON_TOP) })
-    expect(routes()).toEqual(['index', 'myActDetil', 'myAllActList'])
-    expect(events).not.toContain('myAllActList.unload')
+    const opening = stack.push(C)
+    let done = false
+    const asked = op(own).then((r) => {
+      done = true
+      return r
+    })
+    await go(opening)
+    expect(done).toBe(false)
+    expect(routes()).toEqual(['index', 'myAllActList', 'myActDetil', 'redTop'])
+    expect(events).not.toContain('redTop.unload')
+    // Back on the console, the move runs as if it had been asked there.
+    await go(stack.back(1))
+    expect(await go(asked)).toEqual({ ok: true })
+    expect(routes()).toEqual(after)
+  })
+
+  it('a move still waiting when its screen closes never runs', async () => {
+    const { stack, go, routes } = await boot()
+    await go(stack.push(B))
+    const own = stack.navigatorOf(stack.top!)
+    await go(stack.push(A))
+    const asked = own.replace(C)
+    // The merchant leaves the covering screen and the console with it.
+    await go(stack.switchTab(TOOLS))
+    expect(await go(asked)).toEqual({ ok: false, errMsg: `redirectTo:fail ${SCREEN_CLOSED}` })
+    expect(routes()).toEqual(['activityList'])
+  })
+
+  it('follow-ups wait for their screen in the order they were asked, and are dropped with it', async () => {
+    const { stack, go } = await boot()
+    await go(stack.push(B))
+    const console_ = stack.top!
+    const ran: string[] = []
+    await go(stack.push(A))
+    expect(console_.life.place).toBe('covered')
+    const first = console_.life.onTop(() => ran.push('first'))
+    const second = console_.life.onTop(() => ran.push('second'))
+    await go(stack.push(C))
+    await go(stack.back(1))
+    expect(ran).toEqual([])
+    await go(stack.back(1))
+    expect(await first).toBe(true)
+    expect(await second).toBe(true)
+    expect(ran).toEqual(['first', 'second'])
+    await go(stack.push(A))
+    const late = console_.life.onTop(() => ran.push('late'))
+    await go(stack.relaunch(HOME))
+    expect(console_.life.place).toBe('closed')
+    expect(await late).toBe(false)
+    expect(await console_.life.onTop(() => ran.push('after'))).toBe(false)
+    expect(ran).toEqual(['first', 'second'])
   })
 
   it('a screen\'s own navigator works while it is on top again, titles only itself, and does nothing once it closed', async () => {

@@ -4,11 +4,12 @@
 import { markRaw, reactive, type ComponentPublicInstance } from 'vue'
 import { isTabRoute, normalizeRoute, screenOf, type ScreenDef } from './screens'
 import { splitUrl, type Query, type QueryInput } from './query'
+import { ScreenLife, type ScreenPlace } from './screenLife'
 
 export type NavResult = { ok: true } | { ok: false; errMsg: string }
 
-/** Why a screen's navigation was refused: another screen is on top, or it closed. */
-export const NOT_ON_TOP = 'the screen is no longer on top'
+/** Why a screen's navigation never ran: the screen closed before it was on top again. */
+export const SCREEN_CLOSED = 'the screen has closed'
 
 export type HookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom'
 
@@ -24,6 +25,8 @@ export interface PageEntry {
   loaded: boolean
   /** onUnload has run. */
   closed: boolean
+  /** Not reactive: where the screen stands, and the follow-ups waiting for it. */
+  life: ScreenLife
 }
 
 export interface Navigator {
@@ -40,6 +43,21 @@ export interface Navigator {
   setTitle(title: string): void
   /** Ends the pull-down refresh of the top screen. */
   stopPullDownRefresh(): void
+}
+
+/**
+ * The navigator a screen is given. Its moves run while that screen is on top:
+ * one asked while another screen covers it waits until it is on top again, and
+ * one still waiting when it closes never runs, so a late reply never closes a
+ * screen opened since.
+ */
+export interface ScreenNavigator extends Navigator {
+  place(): ScreenPlace
+  /**
+   * Runs a reply's follow-up on this screen: at once while it is on top, when it is
+   * on top again if covered, never once it closed. True once it ran.
+   */
+  onTop(unit: () => unknown): Promise<boolean>
 }
 
 export function hookOf(vm: ComponentPublicInstance | null, name: HookName): ((arg?: unknown) => unknown) | undefined {
@@ -66,6 +84,9 @@ function target(url: string, query?: QueryInput): { route: string; query: Query 
   for (const [k, v] of Object.entries(query ?? {})) if (v !== undefined) extra[k] = v === null ? '' : String(v)
   return { route: normalizeRoute(parsed.route), query: { ...parsed.query, ...extra } }
 }
+
+/** A move asked of a screen that, when its turn came, was not on top. */
+const NOT_TOP: NavResult = { ok: false, errMsg: 'not on top' }
 
 export class PageStack implements Navigator {
   /** Tab screens alive, in the order they were opened. */
@@ -95,7 +116,7 @@ export class PageStack implements Navigator {
 
   private make(route: string, query: Query): PageEntry {
     const screen = screenOf(route)!
-    return reactive({
+    const entry = reactive({
       key: this.nextKey++,
       route,
       query,
@@ -105,13 +126,17 @@ export class PageStack implements Navigator {
       vm: markRaw({ value: null as ComponentPublicInstance | null }),
       loaded: false,
       closed: false,
+      life: null as unknown as ScreenLife,
     }) as PageEntry
+    entry.life = markRaw(new ScreenLife(() => (entry.closed ? 'closed' : this.top === entry ? 'top' : 'covered')))
+    return entry
   }
 
   /** The host calls this once the screen's instance exists. */
   attach(entry: PageEntry, vm: ComponentPublicInstance): void {
     entry.vm.value = vm
-    if (entry.loaded) return
+    // A screen closed before its code arrived never loads.
+    if (entry.loaded || entry.closed) return
     entry.loaded = true
     callHook(vm, 'onLoad', { ...entry.query })
     if (this.top === entry && this.appVisible) callHook(vm, 'onShow')
@@ -125,9 +150,11 @@ export class PageStack implements Navigator {
 
   /** Closing screens unload before the screen they reveal shows. */
   private close(entry: PageEntry): void {
-    if (!entry.loaded || entry.closed) return
+    if (entry.closed) return
     entry.closed = true
-    callHook(entry.vm.value, 'onUnload')
+    if (entry.loaded) callHook(entry.vm.value, 'onUnload')
+    // What waited for this screen is dropped with it.
+    entry.life.settle()
   }
 
   private closeAll(entries: PageEntry[]): void {
@@ -151,6 +178,8 @@ export class PageStack implements Navigator {
 
   private changed(): NavResult {
     this.onChange(this.top)
+    // What waited for the new top runs once this move has ended.
+    queueMicrotask(() => this.top?.life.settle())
     return { ok: true }
   }
 
@@ -174,16 +203,22 @@ export class PageStack implements Navigator {
     return this.run(() => this.backNow(delta))
   }
 
-  /**
-   * The navigator of one screen. What it asks runs only while that screen is the
-   * top when its turn comes: an outcome that arrives after the merchant opened
-   * another screen, or after this one closed, leaves the stack as it is.
-   */
-  navigatorOf(entry: PageEntry): Navigator {
+  /** The navigator of one screen: its moves wait while it is covered and are dropped once it closed. */
+  navigatorOf(entry: PageEntry): ScreenNavigator {
     const own =
       <A extends unknown[]>(kind: string, op: (...args: A) => NavResult) =>
-      (...args: A): Promise<NavResult> =>
-        this.run(() => (this.top === entry ? op(...args) : { ok: false, errMsg: `${kind}:fail ${NOT_ON_TOP}` }))
+      (...args: A): Promise<NavResult> => {
+        // Another move may come first in the queue: then this one waits for the top again.
+        const attempt = async (): Promise<NavResult> => {
+          let result: NavResult | null = null
+          const ran = await entry.life.onTop(async () => {
+            result = await this.run(() => (this.top === entry ? op(...args) : NOT_TOP))
+          })
+          if (!ran) return { ok: false, errMsg: `${kind}:fail ${SCREEN_CLOSED}` }
+          return result === NOT_TOP ? attempt() : result!
+        }
+        return attempt()
+      }
     return {
       push: own('navigateTo', (url: string, query?: QueryInput) => this.pushNow(url, query)),
       replace: own('redirectTo', (url: string, query?: QueryInput) => this.replaceNow(url, query)),
@@ -198,6 +233,8 @@ export class PageStack implements Navigator {
       stopPullDownRefresh: () => {
         entry.refreshing = false
       },
+      place: () => entry.life.place,
+      onTop: (unit) => entry.life.onTop(unit),
     }
   }
 

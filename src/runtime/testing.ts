@@ -10,7 +10,8 @@ import { DIALOG_KEY, DialogChannel } from './dialog'
 import { installRuntime } from './install'
 import { NAV_KEY, type OnScreen } from './nav'
 import { splitUrl, type Query, type QueryInput } from './query'
-import { callHook, NOT_ON_TOP, type HookName, type Navigator, type NavResult } from './stack'
+import { ScreenLife, type ScreenPlace } from './screenLife'
+import { callHook, SCREEN_CLOSED, type HookName, type NavResult, type ScreenNavigator } from './stack'
 
 export interface NavCall {
   op: 'push' | 'replace' | 'relaunch' | 'switchTab' | 'back' | 'setTitle' | 'stopPullDownRefresh'
@@ -20,23 +21,55 @@ export interface NavCall {
   title?: string
 }
 
-/** The navigator of the screen under test. */
-export class RecordingNavigator implements Navigator {
+/**
+ * The navigator of the screen under test. A test covers the screen (another screen
+ * opened over it) or closes it as the page stack would: while covered, moves and
+ * follow-ups wait; uncovered, they run in order; closed, they are dropped.
+ */
+export class RecordingNavigator implements ScreenNavigator {
+  /** The moves that ran, in order. */
   readonly calls: NavCall[] = []
-  /** Another screen is open above the tested one: its navigations are refused, as the page stack does, and kept here. */
-  covered = false
-  readonly refused: NavCall[] = []
+  /** Moves that were still waiting when the screen closed. */
+  readonly dropped: NavCall[] = []
   /** The answer of the next navigations (ok by default). */
-  result: (call: NavCall) => NavResult = () => ({ ok: true })
+  result: (call: NavCall) => NavResult | Promise<NavResult> = () => ({ ok: true })
   title = ''
+  private isCovered = false
+  private isClosed = false
+  private readonly life = new ScreenLife(() => (this.isClosed ? 'closed' : this.isCovered ? 'covered' : 'top'))
 
-  private record(call: NavCall): Promise<NavResult> {
-    if (this.covered) {
-      this.refused.push(call)
-      return Promise.resolve({ ok: false, errMsg: `${call.op}:fail ${NOT_ON_TOP}` })
-    }
-    this.calls.push(call)
-    return Promise.resolve(this.result(call))
+  /** Another screen is open above the tested one. Setting it false runs what waited. */
+  get covered(): boolean {
+    return this.isCovered
+  }
+
+  set covered(on: boolean) {
+    this.isCovered = on
+    this.life.settle()
+  }
+
+  /** The screen closed: what still waits is dropped, and nothing asked later runs. */
+  close(): void {
+    this.isClosed = true
+    this.life.settle()
+  }
+
+  place(): ScreenPlace {
+    return this.life.place
+  }
+
+  onTop(unit: () => unknown): Promise<boolean> {
+    return this.life.onTop(unit)
+  }
+
+  private async record(call: NavCall): Promise<NavResult> {
+    let result: NavResult = { ok: false, errMsg: `${call.op}:fail ${SCREEN_CLOSED}` }
+    const ran = await this.life.onTop(async () => {
+      this.calls.push(call)
+      result = await this.result(call)
+    })
+    if (!ran) this.dropped.push(call)
+    return result
   }
 
   private go(op: NavCall['op'], url: string, query?: QueryInput): Promise<NavResult> {
@@ -65,7 +98,7 @@ export class RecordingNavigator implements Navigator {
 }
 
 /** What a stand-in for a screen's `this` needs to navigate with `navigator`. */
-export function onScreen(navigator: Navigator): OnScreen {
+export function onScreen(navigator: ScreenNavigator): OnScreen {
   return { $: { provides: { [NAV_KEY]: navigator } } }
 }
 
@@ -81,6 +114,10 @@ export interface MountedScreen<V = ComponentPublicInstance> {
   hook(name: HookName, arg?: unknown): Promise<void>
   /** Answers the open dialog and lets what follows run. */
   answerDialog(confirm: boolean): Promise<void>
+  /** Another screen opens over this one (true) or closes again (false), and what follows runs. */
+  cover(on: boolean): Promise<void>
+  /** The screen closes as the stack closes it: what waited is dropped, then onUnload. */
+  close(): Promise<void>
 }
 
 export interface MountOptions {
@@ -128,6 +165,16 @@ export function mountScreen<V = ComponentPublicInstance>(component: Component, o
     async answerDialog(confirm) {
       dialogs.answer(confirm)
       await settle()
+    },
+    async cover(on) {
+      if (!on) callHook(vm, 'onShow')
+      nav.covered = on
+      if (on) callHook(vm, 'onHide')
+      await settle()
+    },
+    async close() {
+      nav.close()
+      await hook('onUnload')
     },
   }
 }

@@ -70,13 +70,38 @@ describe('state store', () => {
     expect(store.isUserTurn(turn)).toBe(same)
   })
 
-  it('the first login after a start keeps what is in use but starts a new turn', () => {
+  it.each<[string, UserRecord]>([
+    ['nobody, as after a start', {}],
+    ['an odd login reply that named no one', { UnionId: 'u1', UserMobile: '138' }],
+  ])('a login over a record of %s drops what is in use and starts a new turn', (_n, before) => {
     const store = useAppStore()
-    store.setUserStroInf({ MerchantId: 9 })
+    if (Object.keys(before).length > 0) store.login(before)
+    store.setUserStroInf({ MerchantId: 9, EmpType: 2, EmployeeId: 7001 })
+    store.setBankInf({ BankId: 5 })
     const turn = store.userTurn()
     store.login(SERVER_USER)
-    expect(store.userStroInf).toEqual({ MerchantId: 9 })
+    expect(store.userStroInf).toEqual({})
+    expect(store.bankInf).toEqual({})
     expect(store.isUserTurn(turn)).toBe(false)
+  })
+
+  it('who a write is for: a copy taken at the tap, current while the person and the store are', () => {
+    const store = useAppStore()
+    store.login({ ...SERVER_USER, HeadUrl: 'https://img/me.png' })
+    store.setUserStroInf({ MerchantId: 1001, UserId: 2002, EmpType: 2 })
+    const who = store.who()
+    store.setUserStroInf({ MerchantId: '1001', UserId: 2002, EmpType: 2, MerchantName: 'new' })
+    expect(who.merchant).toEqual({ MerchantId: 1001, UserId: 2002, EmpType: 2 })
+    expect(who.user.HeadUrl).toBe('https://img/me.png')
+    expect(store.isWho(who)).toBe(true)
+    store.setUserStroInf({ MerchantId: 1002 })
+    expect(store.isWho(who)).toBe(false)
+    store.setUserStroInf({ MerchantId: 1001 })
+    expect(store.isWho(who)).toBe(true)
+    store.logout()
+    store.login(SERVER_USER)
+    store.setUserStroInf({ MerchantId: 1001 })
+    expect(store.isWho(who)).toBe(false)
   })
 
   it('a log-out ends the turn even when the same user logs in again', () => {

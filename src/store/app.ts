@@ -13,6 +13,17 @@ export const STORAGE_HAS_LOGIN = 'hasLogin'
 const turns = new WeakMap<object, number>()
 const nextTurn = (store: object) => turns.set(store, (turns.get(store) ?? 0) + 1)
 
+/**
+ * Who a write is for, taken at its tap: the user's turn, the user record and the
+ * merchant record in use (its `MerchantId`, its owner's `UserId`, the user's role
+ * in it). Copies: what the store holds later never changes them.
+ */
+export interface Who {
+  readonly turn: number
+  readonly user: Readonly<UserRecord>
+  readonly merchant: Readonly<MerchantRecord>
+}
+
 export const useAppStore = defineStore('app', {
   state: () => ({
     uerInfo: {} as UserRecord,
@@ -23,14 +34,12 @@ export const useAppStore = defineStore('app', {
   }),
   actions: {
     login(record: UserRecord) {
-      const before = userKey(this.uerInfo)
-      if (userKey(record) !== before) {
+      if (userKey(record) !== userKey(this.uerInfo)) {
         nextTurn(this)
-        // Another person than the one logged in: the store he works on, and its card, are his to load.
-        if (before !== '') {
-          this.userStroInf = {}
-          this.bankInf = {}
-        }
+        // Another person than the one logged in (or than a record that named no one):
+        // the store he works on, and its card, are his to load.
+        this.userStroInf = {}
+        this.bankInf = {}
       }
       this.hasLogin = true
       this.uerInfo = record
@@ -75,6 +84,14 @@ export const useAppStore = defineStore('app', {
     /** True while the user of `turn` is still the one logged in and no log-out came between. */
     isUserTurn(turn: number): boolean {
       return this.userTurn() === turn
+    },
+    /** Who a write tapped now is for. */
+    who(): Who {
+      return { turn: this.userTurn(), user: { ...this.uerInfo }, merchant: { ...this.userStroInf } }
+    },
+    /** True while the person and the merchant of `who` are still the ones in use. */
+    isWho(who: Who): boolean {
+      return this.isUserTurn(who.turn) && merchantKey(this.userStroInf) === merchantKey(who.merchant)
     },
   },
 })

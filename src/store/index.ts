@@ -1,2 +1,2 @@
-export { useAppStore, STORAGE_USER, STORAGE_HAS_LOGIN, type AppStore } from './app'
+export { useAppStore, STORAGE_USER, STORAGE_HAS_LOGIN, type AppStore, type Who } from './app'
 export * from './records'

@@ -3,6 +3,7 @@ import { fail, type HttpRequest } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { settings } from '@/settings'
+import type { AppStore } from '@/store'
 import type { MerchantRecord, UserRecord } from '@/store/records'
 import Home from './index.vue'
 
@@ -54,8 +55,15 @@ function loggedIn(p: TestPlatform, user: UserRecord | unknown = USER, hasLogin: 
   p.stored.set('uerInfo', user)
 }
 
+/** With `merchant`: a store already in use (after a store switch), worked on by the user on the phone. */
 async function openHome(p: TestPlatform, merchant?: MerchantRecord): Promise<MountedScreen> {
-  const s = mountScreen(Home, { platform: p, store: (st) => merchant && st.setUserStroInf(merchant) })
+  const store = (st: AppStore) => {
+    if (!merchant) return
+    const user = p.stored.get('uerInfo')
+    if (user && typeof user === 'object') st.login(user as UserRecord)
+    st.setUserStroInf(merchant)
+  }
+  const s = mountScreen(Home, { platform: p, store })
   await s.open()
   return s
 }

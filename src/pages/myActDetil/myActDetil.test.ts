@@ -31,8 +31,8 @@ function quiet(p: TestPlatform) {
 async function open(actRow = row(), merchant: MerchantRecord = OWNER, script?: (p: TestPlatform) => void) {
   const s = mountScreen(MyActDetil, {
     store: (st) => {
-      st.setUserStroInf(merchant)
       st.login({ UserId: 2001, NickName: '林小满', HeadUrl: 'https://img.example/me.png', UnionId: 'u1' })
+      st.setUserStroInf(merchant)
     },
   })
   quiet(s.platform)

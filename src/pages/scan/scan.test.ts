@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountScreen } from '@/runtime/testing'
+import { mountScreen, settle } from '@/runtime/testing'
 import Screen from './scan.vue'
 
 async function open() {
@@ -50,8 +50,7 @@ describe('scan screen', () => {
     const { s, deliver, mounts } = await open()
     s.nav.result = () => ({ ok: false, errMsg: 'navigateTo:fail' })
     deliver('pages/tickeHx/tickeHx?TicketId=1')
-    await Promise.resolve()
-    await Promise.resolve()
+    await settle()
     expect(mounts()).toBe(2)
     expect(s.platform.toasts).toEqual([])
     s.nav.result = () => ({ ok: true })

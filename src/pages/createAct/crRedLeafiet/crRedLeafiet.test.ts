@@ -102,8 +102,8 @@ type Screen = MountedScreen<Vm>
 async function open(query: Record<string, string>, script?: (p: TestPlatform) => void): Promise<Screen> {
   const s = mountScreen<Vm>(CrRedLeafiet, {
     store: (st) => {
-      st.setUserStroInf({ MerchantId: 1001, UserId: 2001, MerchantPic: '/images/store.png' })
       st.login({ UserId: 2009, HeadUrl: 'https://img.example/me.png', UnionId: 'u1' })
+      st.setUserStroInf({ MerchantId: 1001, UserId: 2001, MerchantPic: '/images/store.png' })
     },
   })
   s.platform.onCommand('getChuanDanInfo', detailReply())
