@@ -52,7 +52,7 @@ import { LinkListCommands, type LinkListCommand } from '@/api/editor'
 import type { ApiOutcome, FieldValue, Fields } from '@/api/client'
 import { isDone, msgOf, NETWORK_FAILED_TOAST, recordsOfAnyCode, type ApiReply } from '@/api/reply'
 import { platform } from '@/platform'
-import { nav, type ModalAnswer, type ModalCall, type OnScreen } from '@/runtime'
+import { nav, tapContext, type ModalAnswer, type ModalCall, type OnScreen, type TapContext } from '@/runtime'
 import { settings } from '@/settings'
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
@@ -435,27 +435,33 @@ export interface OutcomeSpec {
   success: string
   /** A refusal shows its `msg` as a dialog, or as a toast of 2000 ms. */
   refused: MessageKind
-  /** Takes over a success instead of the dialog (and the way back), e.g. a budget payment. */
-  handOff?: (reply: ApiReply) => Promise<unknown>
+  /**
+   * Takes over a success instead of the dialog (and the way back), e.g. a budget payment.
+   * It runs as the reply's follow-up on the editor's screen, for the tap's person and store.
+   */
+  handOff?: (reply: ApiReply, tap: TapContext) => Promise<unknown>
 }
 
 /** `saved`: success shown and the screen went back; `refused`: the server said no; `failed`: no usable reply. */
 export type SaveEnd = 'saved' | 'refused' | 'failed'
 
-/** What a create or update reply leads to. */
-export async function finishSave(host: DialogHost, outcome: ApiOutcome, spec: OutcomeSpec): Promise<SaveEnd> {
+/**
+ * What a create or update reply leads to. `tap` is the save's context, taken at its tap:
+ * the dialog, the way back and a hand-off run on the editor's screen as one unit (see TapContext).
+ */
+export async function finishSave(tap: TapContext, host: DialogHost, outcome: ApiOutcome, spec: OutcomeSpec): Promise<SaveEnd> {
   const reply = envelopeOrToast(outcome)
   if (!reply) return 'failed'
   if (isDone(reply)) {
-    if (spec.handOff) {
-      await spec.handOff(reply)
-      return 'saved'
-    }
-    await frameDialog(host, spec.success)
-    await nav(host).back(1)
+    const handOff = spec.handOff
+    await tap.act(async () => {
+      if (handOff) return handOff(reply, tap)
+      await frameDialog(host, spec.success)
+      await nav(host).back(1)
+    })
     return 'saved'
   }
-  if (spec.refused === 'dialog') void frameDialog(host, msgOf(reply))
+  if (spec.refused === 'dialog') void tap.act(() => frameDialog(host, msgOf(reply)))
   else platform().feedback.toast({ title: msgOf(reply), duration: REFUSAL_TOAST_MS })
   return 'refused'
 }
@@ -520,6 +526,7 @@ export class FrameState {
 
   /** Checks, sends and ends one save; a second tap meanwhile sends nothing. */
   async save<F>(host: F & DialogHost, plan: SavePlan<F>): Promise<SaveResult> {
+    const tap = tapContext(host)
     const result = await this.guard.run(async (): Promise<SaveResult> => {
       if (plan.edit && !this.detail.arrived) {
         // The tap asks the detail again; one that gets no reply is told like a lost save.
@@ -535,7 +542,7 @@ export class FrameState {
         showFailure(host, failure)
         return 'checked'
       }
-      return finishSave(host, await plan.send(), plan.outcome)
+      return finishSave(tap, host, await plan.send(), plan.outcome)
     })
     return result ?? 'busy'
   }
