@@ -324,6 +324,25 @@ describe('edit', () => {
     expect(s.vm.actImgs).toEqual(['/upload/20261201/a.png'])
   })
 
+  it('a lottery picture picked, uploaded and saved before the uploader took in the loaded ones keeps them: the update sends both', async () => {
+    vi.useFakeTimers()
+    const s = mount((p) => {
+      p.onCommand('getActPanDetail', DETAIL)
+      p.onCommand('postUpActPan', envelope([], 1))
+    })
+    await s.open({ ...EDIT, actType: '6' })
+    const uploads = heldUploads(s.platform)
+    await vi.advanceTimersByTimeAsync(300)
+    await s.wrapper.find('.mi-add').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    uploads.resolve(0, '/upload/2026/new.png')
+    await vi.advanceTimersByTimeAsync(200)
+    await submit(s)
+    expect(s.platform.sent('postUpActPan')[0]!.params.ActPicJson).toBe('/upload/20261201/a.png,/upload/2026/new.png')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(s.wrapper.findAll('.mi-tile')).toHaveLength(2)
+  })
+
   it('a picture picked and uploaded before a late detail stays, after the loaded ones', async () => {
     vi.useFakeTimers()
     const held = deferred<HttpScript>()

@@ -356,6 +356,25 @@ describe('activity product: edit', () => {
     }
   })
 
+  it('a picture picked, uploaded and saved before the uploader took in the loaded ones keeps them: the update sends both', async () => {
+    vi.useFakeTimers()
+    try {
+      const s = await openEditor(CrProduct, EDIT, { script: (p) => { editDetail()(p); p.onCommand('postUpActProduct', saved()) } })
+      const uploads = heldUploads(s.platform)
+      await vi.advanceTimersByTimeAsync(300)
+      await s.wrapper.find('.mi-add').trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      uploads.resolve(0, '/upload/2026/new.png')
+      await vi.advanceTimersByTimeAsync(200)
+      await run(s.vm.submit())
+      expect(s.platform.sent('postUpActProduct')[0]!.params.ActPicJson).toBe('/p/20261201/d1.png,/p/20261201/d2.png,/upload/2026/new.png')
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(s.wrapper.findAll('.mi-tile')).toHaveLength(3)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a combined product with commission 0: packets equal to the price stop the update', async () => {
     const s = await openEditor(CrProduct, EDIT, { script: editDetail({ SalePrice: 10, RedbaoAmount: 5, ShareAmount: 5, IsShareBao: 1, MerchantAmount: 0, IsMerchant: 0 }) })
     await run(s.vm.submit())
