@@ -375,6 +375,26 @@ describe('activity product: edit', () => {
     }
   })
 
+  it.each([
+    ['without a video: none shows and none is sent', '/p/20261201/a.png', [], '/p/20261201/a.png'],
+    ['with its own video: that one shows and is sent', DETAIL.ProductPic, ['/v/20261201/clip.mp4'], DETAIL.ProductPic],
+  ])('a video uploaded before a late detail: a detail %s', async (_name, productPic, shown, sent) => {
+    const reply = deferred<HttpScript>()
+    const s = await openEditor(CrProduct, EDIT, { script: (p) => { p.onCommand('getActProductDetail', () => reply.promise); p.onCommand('postUpActProduct', saved()) } })
+    const uploads = heldUploads(s.platform)
+    s.platform.answer('media.chooseVideo', async () => ok({ path: 'blob:v', name: 'mine.mp4', size: 1000 }))
+    await s.wrapper.find('.vu-add').trigger('click')
+    await settle()
+    uploads.resolve(0, '/upload/2026/mine.mp4')
+    await settle()
+    expect(s.wrapper.findAll('video').map((v) => v.attributes('src'))).toEqual([expect.stringMatching(/\/upload\/2026\/mine\.mp4$/)])
+    reply.resolve(envelope([{ ...DETAIL, ProductPic: productPic }]))
+    await settle()
+    expect(s.wrapper.findAll('video').map((v) => v.attributes('src'))).toEqual(shown.map((path) => expect.stringMatching(new RegExp(`${path}$`))))
+    await run(s.vm.submit())
+    expect(s.platform.sent('postUpActProduct')[0]!.params.ProductPic).toBe(sent)
+  })
+
   it('a combined product with commission 0: packets equal to the price stop the update', async () => {
     const s = await openEditor(CrProduct, EDIT, { script: editDetail({ SalePrice: 10, RedbaoAmount: 5, ShareAmount: 5, IsShareBao: 1, MerchantAmount: 0, IsMerchant: 0 }) })
     await run(s.vm.submit())
