@@ -303,6 +303,38 @@ describe('edit', () => {
     expect(rowsSent(s, 'postUpActPan')[0]!.PrizePhoto).toBe('/upload/2026/prize.png')
   })
 
+  it.each([
+    ['at once', false],
+    ['after an earlier removal on its way', true],
+  ])('a row deleted while its picture uploads no longer holds the update once it went (%s)', async (_n, queued) => {
+    const del = deferred<HttpScript>()
+    const s = mount((p) => {
+      p.onCommand('getActPanDetail', envelope([{ Title: '转盘' }], 200, '', { Prize: [{ PrizeId: 31 }, { PrizeId: 32 }, { PrizeId: 33 }] }))
+      p.onCommand('delActData', () => del.promise)
+      p.onCommand('postUpActPan', envelope([], 1))
+    })
+    await s.open(EDIT)
+    const uploads = heldUploads(s.platform)
+    await s.wrapper.findAll('.prize-photo')[2]!.trigger('click')
+    await settle()
+    if (queued) {
+      await s.wrapper.findAll('.prize-del')[0]!.trigger('click')
+      await s.wrapper.findAll('.prize-del')[1]!.trigger('click')
+      // Still listed until the first removal is answered: its upload still counts.
+      await submit(s)
+      expect(toastTitles(s)).toEqual([UPLOADING_TOAST])
+    } else {
+      await s.wrapper.findAll('.prize-del')[2]!.trigger('click')
+    }
+    del.resolve(envelope([]))
+    await settle()
+    await submit(s)
+    expect(rowsSent(s, 'postUpActPan').map((r) => r.PrizeId)).toEqual(queued ? [32] : [31, 32])
+    uploads.resolve(0, '/upload/2026/late.png')
+    await settle()
+    expect(s.vm.prizeDetail.map((r) => r.PrizePhoto)).toEqual(queued ? [undefined] : [undefined, undefined])
+  })
+
   it('a detail without tiers keeps the new row', async () => {
     const s = mount((p) => p.onCommand('getActPanDetail', envelope([{ Title: 't' }])))
     await s.open(EDIT)
