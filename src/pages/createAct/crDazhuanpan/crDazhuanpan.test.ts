@@ -4,7 +4,7 @@ import { ok, type UploadOutcome } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import type { PrizeRecord } from '@/domain/prizeRows'
 import { UPLOADING_TOAST } from '@/domain/upload'
-import { heldUploads } from '@/domain/uploadTesting'
+import { heldUploads, uploaderPick } from '@/domain/uploadTesting'
 import CrDazhuanpan from './crDazhuanpan.vue'
 
 interface Vm {
@@ -365,9 +365,7 @@ describe('edit', () => {
     await s.open({ ...EDIT, actType: '6' })
     const uploads = heldUploads(s.platform)
     await vi.advanceTimersByTimeAsync(300)
-    await s.wrapper.find('.mi-add').trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
-    uploads.resolve(0, '/upload/2026/new.png')
+    await uploaderPick(s.wrapper, uploads, 0, '/upload/2026/new.png')
     await vi.advanceTimersByTimeAsync(200)
     await submit(s)
     expect(s.platform.sent('postUpActPan')[0]!.params.ActPicJson).toBe('/upload/20261201/a.png,/upload/2026/new.png')
@@ -382,10 +380,7 @@ describe('edit', () => {
     await s.open(EDIT)
     const uploads = heldUploads(s.platform)
     await vi.advanceTimersByTimeAsync(2500)
-    await s.wrapper.find('.mi-add').trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
-    uploads.resolve(0, '/upload/2026/picked.png')
-    await vi.advanceTimersByTimeAsync(0)
+    await uploaderPick(s.wrapper, uploads, 0, '/upload/2026/picked.png')
     held.resolve(DETAIL)
     await vi.advanceTimersByTimeAsync(0)
     expect(s.wrapper.findAll('.mi-tile')).toHaveLength(2)

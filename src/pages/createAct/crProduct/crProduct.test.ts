@@ -3,7 +3,7 @@ import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platfo
 import { settle } from '@/runtime/testing'
 import { PRODUCT_RULES } from '@/domain/productEditor'
 import { UPLOADING_TOAST } from '@/domain/upload'
-import { heldUploads } from '@/domain/uploadTesting'
+import { heldUploads, uploaderPick } from '@/domain/uploadTesting'
 import { ok } from '@/platform'
 import CrProduct from './crProduct.vue'
 import CrTg from '../crTg/crTg.vue'
@@ -362,9 +362,7 @@ describe('activity product: edit', () => {
       const s = await openEditor(CrProduct, EDIT, { script: (p) => { editDetail()(p); p.onCommand('postUpActProduct', saved()) } })
       const uploads = heldUploads(s.platform)
       await vi.advanceTimersByTimeAsync(300)
-      await s.wrapper.find('.mi-add').trigger('click')
-      await vi.advanceTimersByTimeAsync(0)
-      uploads.resolve(0, '/upload/2026/new.png')
+      await uploaderPick(s.wrapper, uploads, 0, '/upload/2026/new.png')
       await vi.advanceTimersByTimeAsync(200)
       await run(s.vm.submit())
       expect(s.platform.sent('postUpActProduct')[0]!.params.ActPicJson).toBe('/p/20261201/d1.png,/p/20261201/d2.png,/upload/2026/new.png')

@@ -4,7 +4,7 @@ import { fail, ok } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { LEAFLET_RULES, type DesignatedWinRow, type LinkedCouponRow } from '@/domain/leaflet'
 import { LOADED_FLAGS } from '@/domain/budgetTesting'
-import { heldUploads } from '@/domain/uploadTesting'
+import { heldUploads, uploaderPick } from '@/domain/uploadTesting'
 import { OVER_LIMIT_TOAST } from '@/components/MultiImageUploader.vue'
 import CrRedLeafiet from './crRedLeafiet.vue'
 
@@ -699,12 +699,7 @@ describe('save guard and outcomes', () => {
     const uploads = heldUploads(s.platform)
     fill(s)
     await vi.advanceTimersByTimeAsync(2500)
-    for (const [i, path] of paths.entries()) {
-      await s.wrapper.find('.mi-add').trigger('click')
-      await settle()
-      uploads.resolve(i, path)
-      await settle()
-    }
+    for (const [i, path] of paths.entries()) await uploaderPick(s.wrapper, uploads, i, path)
     await tap(s)
     expect(s.platform.sent('postSetActCDan')[0]!.params.ActPicJson).toBe(paths.join(','))
     expect(s.platform.sent('getChuanDanInfo')).toHaveLength(1)
