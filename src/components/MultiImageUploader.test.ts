@@ -259,13 +259,29 @@ describe('the count of tiles', () => {
     expect(asked()).toEqual([2, 1])
   })
 
-  it('never goes past the most tiles when the loaded pictures come in while the chooser is open', async () => {
+  it('a tap inside the delay takes the loaded pictures in at once, and they count toward the most tiles', async () => {
     const w = mountUploader({ upimg_preview: previews(7) })
+    vi.advanceTimersByTime(300)
+    await pick(w, ['a.png', 'b.png', 'c.png'])
+    expect(asked()).toEqual([2])
+    expect(w.emitted('change')).toEqual([[previews(7).map((r) => r.path)]])
+    expect(w.findAll('.mi-tile')).toHaveLength(9)
+    held.get('a.png')!.resolve(reply('a.png'))
+    held.get('b.png')!.resolve(reply('b.png'))
+    await flushPromises()
+    expect(lastChange(w)).toEqual([...previews(7).map((r) => r.path), stored('a.png'), stored('b.png')])
+    // The timer is gone with the intake: nothing is taken in a second time.
+    vi.advanceTimersByTime(2000)
+    expect(w.emitted('change')).toHaveLength(2)
+  })
+
+  it('never goes past the most tiles when the loaded pictures come in while the chooser is open', async () => {
+    const w = mountUploader()
     const chooser = deferred<ReturnType<typeof ok<PickedFile[]>>>()
     p.answer('media.chooseImages', () => chooser.promise)
     await w.find('.mi-add').trigger('click')
     expect(asked()).toEqual([9])
-    vi.advanceTimersByTime(2000)
+    await w.setProps({ upimg_preview: previews(7) })
     chooser.resolve(ok(['a.png', 'b.png', 'c.png', 'd.png'].map(pic)))
     await flushPromises()
     expect(w.findAll('.mi-tile')).toHaveLength(9)

@@ -32,7 +32,9 @@
 //             runs after it.
 //   Pictures  an editor's own single-picture pick: `latestImageUpload(this.frame.picks, place, site)`
 //             (null unless this pick is still the latest for that place); a kind change or a
-//             delete calls `overtakePicks(this.frame.picks, place)` so an upload under way no longer lands.
+//             delete calls `overtakePicks(this.frame.picks, place)` so an upload under way no longer lands;
+//             a row's pick passes `() => list.includes(row)`, so once the row is gone its upload
+//             neither lands nor holds a save.
 //             A save waits for the screen's uploads: such picks count by themselves; an uploader
 //             widget reports with `@uploading="frame.uploads.report('<name>', $event)"` (EditorFoot's
 //             pictures are bound by footBinding).

@@ -449,13 +449,14 @@ export const prizeRowMethods = {
   },
   /**
    * The picture lands in the row it was picked for, wherever that row is by then; none if
-   * it went. Of two picks for one row the later wins.
+   * it went (removed, or replaced by a detail), and from then on its upload holds no save.
+   * Of two picks for one row the later wins.
    */
   async choseImg(this: PrizeRowsForm & { frame: { picks: PicturePicks } }, index: number) {
     const row = this.prizeDetail[index]
     if (!row) return
-    const path = await latestImageUpload(this.frame.picks, row, UploadSites.picture)
-    if (path !== null && this.prizeDetail.includes(row)) row.PrizePhoto = path
+    const path = await latestImageUpload(this.frame.picks, row, UploadSites.picture, () => this.prizeDetail.includes(row))
+    if (path !== null) row.PrizePhoto = path
   },
   /** Opens a row's start (1) or end (2) validity picker. */
   getIndex(this: PrizeRowsForm, index: number, which: 1 | 2) {

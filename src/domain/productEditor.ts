@@ -560,9 +560,14 @@ function flag(form: ProductForm, record: W, name: string, field: keyof ProductFo
   ;(form as unknown as W)[shown] = isOn
 }
 
-/** Main pictures and video: an mp4 first entry is the video, the next three fill the slots. */
+/**
+ * Main pictures and video: an mp4 first entry is the video, the next three fill the slots.
+ * The record decides the video as it does the slots, so a save never sends a video
+ * uploaded before a late detail that the screen no longer shows.
+ */
 export function readMedia(form: Pick<ProductFields, 'videoUrl' | 'src' | 'ztImg1' | 'ztImg2' | 'ztImg3'>, productPic: unknown): void {
   form.src = []
+  form.videoUrl = ''
   const entries = splitPictures(textOf(productPic))
   if (entries[0] !== undefined && extensionOf(entries[0]) === 'mp4') {
     form.videoUrl = entries.shift()!

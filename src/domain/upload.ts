@@ -189,12 +189,15 @@ export type PicturePicks<K = unknown> = Pick<Latest<K>, 'next' | 'is'> & { reado
 /**
  * One picture for one place: of picks that overlap, only the latest one counts,
  * however late an earlier upload ends. The stored path, or null when this pick
- * leaves nothing to keep (cancelled, failed, refused or overtaken).
+ * leaves nothing to keep (cancelled, failed, refused, overtaken, or its place gone).
+ * `placeStays`: whether the place is still on the screen (a row not removed); once
+ * it is not, the upload no longer holds the screen's saves.
  */
-export async function latestImageUpload<K>(picks: PicturePicks<K>, key: K, site: UploadSite): Promise<string | null> {
+export async function latestImageUpload<K>(picks: PicturePicks<K>, key: K, site: UploadSite, placeStays: () => boolean = () => true): Promise<string | null> {
   let token = 0
-  const path = await singleImageUpload(site, { onPicked: () => (token = picks.next(key)), uploads: picks.uploads, counts: () => picks.is(key, token) })
-  return path !== null && picks.is(key, token) ? path : null
+  const lands = () => picks.is(key, token) && placeStays()
+  const path = await singleImageUpload(site, { onPicked: () => (token = picks.next(key)), uploads: picks.uploads, counts: lands })
+  return path !== null && lands() ? path : null
 }
 
 /** A later choice for a place (a kind change, a delete): an upload still under way there no longer lands. */

@@ -1,4 +1,5 @@
 // Picture picks in tests whose uploads end when the test says, in any order.
+import type { VueWrapper } from '@vue/test-utils'
 import { ok, type UploadOutcome } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { settle } from '@/runtime/testing'
@@ -31,4 +32,12 @@ export function heldUploads(p: TestPlatform): HeldUploads {
       await settle()
     },
   }
+}
+
+/** Picks one picture in the screen's multi-picture uploader and ends its upload (pick `pick`) with `path`. */
+export async function uploaderPick(wrapper: Pick<VueWrapper, 'find'>, uploads: HeldUploads, pick: number, path: string): Promise<void> {
+  await wrapper.find('.mi-add').trigger('click')
+  await settle()
+  uploads.resolve(pick, path)
+  await settle()
 }

@@ -4,7 +4,7 @@ import { ok, type UploadOutcome } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import type { PrizeRecord } from '@/domain/prizeRows'
 import { UPLOADING_TOAST } from '@/domain/upload'
-import { heldUploads } from '@/domain/uploadTesting'
+import { heldUploads, uploaderPick } from '@/domain/uploadTesting'
 import CrDazhuanpan from './crDazhuanpan.vue'
 
 interface Vm {
@@ -303,6 +303,38 @@ describe('edit', () => {
     expect(rowsSent(s, 'postUpActPan')[0]!.PrizePhoto).toBe('/upload/2026/prize.png')
   })
 
+  it.each([
+    ['at once', false],
+    ['after an earlier removal on its way', true],
+  ])('a row deleted while its picture uploads no longer holds the update once it went (%s)', async (_n, queued) => {
+    const del = deferred<HttpScript>()
+    const s = mount((p) => {
+      p.onCommand('getActPanDetail', envelope([{ Title: '转盘' }], 200, '', { Prize: [{ PrizeId: 31 }, { PrizeId: 32 }, { PrizeId: 33 }] }))
+      p.onCommand('delActData', () => del.promise)
+      p.onCommand('postUpActPan', envelope([], 1))
+    })
+    await s.open(EDIT)
+    const uploads = heldUploads(s.platform)
+    await s.wrapper.findAll('.prize-photo')[2]!.trigger('click')
+    await settle()
+    if (queued) {
+      await s.wrapper.findAll('.prize-del')[0]!.trigger('click')
+      await s.wrapper.findAll('.prize-del')[1]!.trigger('click')
+      // Still listed until the first removal is answered: its upload still counts.
+      await submit(s)
+      expect(toastTitles(s)).toEqual([UPLOADING_TOAST])
+    } else {
+      await s.wrapper.findAll('.prize-del')[2]!.trigger('click')
+    }
+    del.resolve(envelope([]))
+    await settle()
+    await submit(s)
+    expect(rowsSent(s, 'postUpActPan').map((r) => r.PrizeId)).toEqual(queued ? [32] : [31, 32])
+    uploads.resolve(0, '/upload/2026/late.png')
+    await settle()
+    expect(s.vm.prizeDetail.map((r) => r.PrizePhoto)).toEqual(queued ? [undefined] : [undefined, undefined])
+  })
+
   it('a detail without tiers keeps the new row', async () => {
     const s = mount((p) => p.onCommand('getActPanDetail', envelope([{ Title: 't' }])))
     await s.open(EDIT)
@@ -324,6 +356,23 @@ describe('edit', () => {
     expect(s.vm.actImgs).toEqual(['/upload/20261201/a.png'])
   })
 
+  it('a lottery picture picked, uploaded and saved before the uploader took in the loaded ones keeps them: the update sends both', async () => {
+    vi.useFakeTimers()
+    const s = mount((p) => {
+      p.onCommand('getActPanDetail', DETAIL)
+      p.onCommand('postUpActPan', envelope([], 1))
+    })
+    await s.open({ ...EDIT, actType: '6' })
+    const uploads = heldUploads(s.platform)
+    await vi.advanceTimersByTimeAsync(300)
+    await uploaderPick(s.wrapper, uploads, 0, '/upload/2026/new.png')
+    await vi.advanceTimersByTimeAsync(200)
+    await submit(s)
+    expect(s.platform.sent('postUpActPan')[0]!.params.ActPicJson).toBe('/upload/20261201/a.png,/upload/2026/new.png')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(s.wrapper.findAll('.mi-tile')).toHaveLength(2)
+  })
+
   it('a picture picked and uploaded before a late detail stays, after the loaded ones', async () => {
     vi.useFakeTimers()
     const held = deferred<HttpScript>()
@@ -331,10 +380,7 @@ describe('edit', () => {
     await s.open(EDIT)
     const uploads = heldUploads(s.platform)
     await vi.advanceTimersByTimeAsync(2500)
-    await s.wrapper.find('.mi-add').trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
-    uploads.resolve(0, '/upload/2026/picked.png')
-    await vi.advanceTimersByTimeAsync(0)
+    await uploaderPick(s.wrapper, uploads, 0, '/upload/2026/picked.png')
     held.resolve(DETAIL)
     await vi.advanceTimersByTimeAsync(0)
     expect(s.wrapper.findAll('.mi-tile')).toHaveLength(2)

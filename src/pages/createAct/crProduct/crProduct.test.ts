@@ -3,7 +3,7 @@ import { deferred, envelope, type HttpScript, type TestPlatform } from '@/platfo
 import { settle } from '@/runtime/testing'
 import { PRODUCT_RULES } from '@/domain/productEditor'
 import { UPLOADING_TOAST } from '@/domain/upload'
-import { heldUploads } from '@/domain/uploadTesting'
+import { heldUploads, uploaderPick } from '@/domain/uploadTesting'
 import { ok } from '@/platform'
 import CrProduct from './crProduct.vue'
 import CrTg from '../crTg/crTg.vue'
@@ -354,6 +354,43 @@ describe('activity product: edit', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('a picture picked, uploaded and saved before the uploader took in the loaded ones keeps them: the update sends both', async () => {
+    vi.useFakeTimers()
+    try {
+      const s = await openEditor(CrProduct, EDIT, { script: (p) => { editDetail()(p); p.onCommand('postUpActProduct', saved()) } })
+      const uploads = heldUploads(s.platform)
+      await vi.advanceTimersByTimeAsync(300)
+      await uploaderPick(s.wrapper, uploads, 0, '/upload/2026/new.png')
+      await vi.advanceTimersByTimeAsync(200)
+      await run(s.vm.submit())
+      expect(s.platform.sent('postUpActProduct')[0]!.params.ActPicJson).toBe('/p/20261201/d1.png,/p/20261201/d2.png,/upload/2026/new.png')
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(s.wrapper.findAll('.mi-tile')).toHaveLength(3)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['without a video: none shows and none is sent', '/p/20261201/a.png', [], '/p/20261201/a.png'],
+    ['with its own video: that one shows and is sent', DETAIL.ProductPic, ['/v/20261201/clip.mp4'], DETAIL.ProductPic],
+  ])('a video uploaded before a late detail: a detail %s', async (_name, productPic, shown, sent) => {
+    const reply = deferred<HttpScript>()
+    const s = await openEditor(CrProduct, EDIT, { script: (p) => { p.onCommand('getActProductDetail', () => reply.promise); p.onCommand('postUpActProduct', saved()) } })
+    const uploads = heldUploads(s.platform)
+    s.platform.answer('media.chooseVideo', async () => ok({ path: 'blob:v', name: 'mine.mp4', size: 1000 }))
+    await s.wrapper.find('.vu-add').trigger('click')
+    await settle()
+    uploads.resolve(0, '/upload/2026/mine.mp4')
+    await settle()
+    expect(s.wrapper.findAll('video').map((v) => v.attributes('src'))).toEqual([expect.stringMatching(/\/upload\/2026\/mine\.mp4$/)])
+    reply.resolve(envelope([{ ...DETAIL, ProductPic: productPic }]))
+    await settle()
+    expect(s.wrapper.findAll('video').map((v) => v.attributes('src'))).toEqual(shown.map((path) => expect.stringMatching(new RegExp(`${path}$`))))
+    await run(s.vm.submit())
+    expect(s.platform.sent('postUpActProduct')[0]!.params.ProductPic).toBe(sent)
   })
 
   it('a combined product with commission 0: packets equal to the price stop the update', async () => {

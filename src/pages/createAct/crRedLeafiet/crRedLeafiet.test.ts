@@ -4,7 +4,8 @@ import { fail, ok } from '@/platform/types'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { LEAFLET_RULES, type DesignatedWinRow, type LinkedCouponRow } from '@/domain/leaflet'
 import { LOADED_FLAGS } from '@/domain/budgetTesting'
-import { heldUploads } from '@/domain/uploadTesting'
+import { heldUploads, uploaderPick } from '@/domain/uploadTesting'
+import { OVER_LIMIT_TOAST } from '@/components/MultiImageUploader.vue'
 import CrRedLeafiet from './crRedLeafiet.vue'
 
 const CREATE = { actType: '17', activityId: '605', source: '1', flag: '1' }
@@ -683,6 +684,30 @@ describe('save guard and outcomes', () => {
     expect(s.platform.sent('postUpdateActCDan').map((r) => [r.params.ActivityId, r.params.ChuanDanId])).toEqual([['50001', '6001']])
     expect(order(s).map((o) => [o.ActivityId, o.Amount])).toEqual([['50001', '100'], ['50001', '100.00']])
     expect(s.dialogs.current?.content).toBe('创建成功')
+  })
+
+  it.each([
+    ['one picture', ['a']],
+    ['five pictures', ['a', 'b', 'c', 'd', 'e']],
+  ])('%s picked for a create come back with the created leaflet\'s detail: each once, no limit toast, and the next update sends each once', async (_n, names) => {
+    vi.useFakeTimers()
+    const paths = names.map((n) => `/upload/2026/${n}.png`)
+    const s = await open(CREATE, (p) => {
+      p.onCommand('postRedBaoRecharge', { fail: 'request:fail timeout' })
+      p.onCommand('getChuanDanInfo', detailReply({ Flag: 0, ActPicJson: paths.join(',') }))
+    })
+    const uploads = heldUploads(s.platform)
+    fill(s)
+    await vi.advanceTimersByTimeAsync(2500)
+    for (const [i, path] of paths.entries()) await uploaderPick(s.wrapper, uploads, i, path)
+    await tap(s)
+    expect(s.platform.sent('postSetActCDan')[0]!.params.ActPicJson).toBe(paths.join(','))
+    expect(s.platform.sent('getChuanDanInfo')).toHaveLength(1)
+    expect(s.wrapper.findAll('.mi-tile img').map((t) => t.attributes('src'))).toEqual(paths.map((p) => expect.stringMatching(new RegExp(`${p}$`))))
+    expect(s.vm.actImgs).toEqual(paths)
+    expect(toasts(s)).not.toContain(OVER_LIMIT_TOAST(9))
+    await tap(s)
+    expect(s.platform.sent('postUpdateActCDan').map((r) => r.params.ActPicJson)).toEqual([paths.join(',')])
   })
 
   it('an update of a paid leaflet says "修改成功" and goes back; of an unpaid one it pays the query\'s activity with the loaded pool', async () => {
