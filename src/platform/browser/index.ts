@@ -13,7 +13,14 @@ import {
 import { createBrowserStorage } from './storage'
 import { createBrowserTransfer } from './transfer'
 
-export function createBrowserPlatform(): Platform {
+export { loadImagePreview } from './services'
+
+export interface BrowserPlatformOptions {
+  /** The picture preview's code could not be downloaded: what the merchant is told. */
+  onPreviewLost?: () => void
+}
+
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
   return {
     storage: createBrowserStorage(),
     feedback: createBrowserFeedback(),
@@ -25,7 +32,7 @@ export function createBrowserPlatform(): Platform {
     chatApp: createBrowserChatApp(),
     apple: createBrowserApple(),
     scanner: createBrowserScanner(),
-    media: createBrowserMedia(),
+    media: createBrowserMedia(options.onPreviewLost),
     clock: { now: () => Date.now() },
     random: { next: () => Math.random() },
     log: console,

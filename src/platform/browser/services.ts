@@ -188,7 +188,13 @@ function picked(file: File): PickedFile {
   return { path: URL.createObjectURL(file), name: file.name, size: file.size, blob: file }
 }
 
-export function createBrowserMedia(): MediaService {
+/** Vant's image preview: no part of the first screen, fetched at idle after start. */
+export function loadImagePreview(): Promise<typeof import('./imagePreview')> {
+  return import('./imagePreview')
+}
+
+/** `onPreviewLost`: the preview's code could not be downloaded; the next preview asks again. */
+export function createBrowserMedia(onPreviewLost: () => void = () => {}): MediaService {
   return {
     async chooseImages({ count }) {
       const files = await pickFiles('image/*', count > 1)
@@ -201,8 +207,10 @@ export function createBrowserMedia(): MediaService {
       return ok(picked(files[0]!))
     },
     previewImages(urls, current) {
-      // Vant's image preview comes with the first preview, not with the first screen.
-      void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.max(0, current), closeable: true }))
+      loadImagePreview().then(
+        ({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.max(0, current), closeable: true }),
+        onPreviewLost,
+      )
     },
     async saveImageToAlbum(filePath) {
       const a = document.createElement('a')
