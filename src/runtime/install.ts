@@ -1,8 +1,10 @@
 // Registers what every screen may use: the shared widgets and the dialog service.
-import { defineAsyncComponent, type App, type AsyncComponentLoader, type ComponentPublicInstance } from 'vue'
+import { defineAsyncComponent, defineComponent, type App, type AsyncComponentLoader, type ComponentPublicInstance } from 'vue'
 import ModalDialog from '@/components/ModalDialog.vue'
 import StatusBarFiller from '@/components/StatusBarFiller.vue'
 import TopNavBar from '@/components/TopNavBar.vue'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
+import { platform } from '@/platform'
 import { showModal, type ModalCall } from './dialog'
 import './vue-augment'
 
@@ -15,11 +17,31 @@ const WIDGETS: Record<string, AsyncComponentLoader> = {
   DateTimePicker: () => import('@/components/DateTimePicker.vue'),
 }
 
+const NoWidget = defineComponent({ name: 'NoWidget', render: () => null })
+
+/**
+ * A widget loaded on its first use. Code that did not come is told like a lost
+ * request and leaves the rest of the screen working; the next screen that shows
+ * the widget asks for it again.
+ */
+export function lazyWidget(load: AsyncComponentLoader) {
+  return defineAsyncComponent({
+    loader: load,
+    // Its place stays empty; without one Vue reports the failure as an app error.
+    errorComponent: NoWidget,
+    onError(error, _retry, fail) {
+      platform().log.warn('loading a widget failed', error instanceof Error ? error.message : String(error))
+      platform().feedback.toast({ title: NETWORK_FAILED_TOAST })
+      fail()
+    },
+  })
+}
+
 export function installRuntime(app: App): void {
   app.component('ModalDialog', ModalDialog)
   app.component('StatusBarFiller', StatusBarFiller)
   app.component('TopNavBar', TopNavBar)
-  for (const [name, load] of Object.entries(WIDGETS)) app.component(name, defineAsyncComponent(load))
+  for (const [name, load] of Object.entries(WIDGETS)) app.component(name, lazyWidget(load))
   app.config.globalProperties.$showModal = function (this: ComponentPublicInstance, call: ModalCall) {
     return showModal(this, call)
   }
