@@ -96,9 +96,11 @@ describe.each(Object.entries(LISTS))('the %s', (_name, row) => {
     expect(s.wrapper.text()).toContain(row.line)
     s.wrapper.unmount()
   })
+})
 
-  // Commands that answer without the envelope know no other code.
-  it.skipIf(row.nothing !== undefined)('shows it after a reply with another code, which adds no rows', async () => {
+// Commands that answer without the envelope know no other code.
+describe.each(Object.entries(LISTS).filter(([, row]) => row.nothing === undefined))('the %s', (_name, row) => {
+  it('shows it after a reply with another code, which adds no rows', async () => {
     const s = await open(row, () => {
       const body = { code: -1, msg: '查询失败', data: [] }
       return { kind: 'arrived', status: 200, body, text: JSON.stringify(body) }
