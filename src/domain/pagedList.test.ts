@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, deferred } from '@/platform/testing'
-import { innerRowCount, nextPageMasked, PagedList, pageRowsOf } from './pagedList'
+import { innerRowCount, loadStateOf, nextPageMasked, PagedList, pageRowsOf, REFUSED, withoutPage, type Refused } from './pagedList'
 
 const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 
 /** A fetch whose pages the test answers one by one. */
 function scripted() {
   const asked: number[] = []
-  const pending: { page: number; resolve: (rows: number[] | null) => void }[] = []
+  const pending: { page: number; resolve: (rows: number[] | Refused | null) => void }[] = []
   const fetch = (page: number) => {
     asked.push(page)
-    const d = deferred<number[] | null>()
+    const d = deferred<number[] | Refused | null>()
     pending.push({ page, resolve: d.resolve })
     return d.promise
   }
-  const answer = async (rows: number[] | null) => {
+  const answer = async (rows: number[] | Refused | null) => {
     pending.shift()!.resolve(rows)
     await Promise.resolve()
     await Promise.resolve()
@@ -79,6 +79,23 @@ describe('PagedList', () => {
     expect(list.showsEmpty).toBe(false)
   })
 
+  it('a refused page adds nothing and is asked again, yet a list it leaves empty says so', async () => {
+    const s = scripted()
+    const list = new PagedList(20, s.fetch)
+    void list.restart()
+    await s.answer(REFUSED)
+    expect([list.rows, list.showsEmpty, list.ended]).toEqual([[], true, false])
+    void list.more()
+    await s.answer(rowsOf(20))
+    void list.more()
+    await s.answer(REFUSED)
+    expect([list.rows, list.pageIndex, list.ended]).toEqual([rowsOf(20), 2, false])
+    void list.more()
+    await s.answer(rowsOf(3, 20))
+    expect(s.asked).toEqual([1, 1, 2, 2])
+    expect(list.rows).toEqual(rowsOf(23))
+  })
+
   it('a page on its way when the list restarts is dropped', async () => {
     const s = scripted()
     const list = new PagedList(20, s.fetch)
@@ -91,6 +108,19 @@ describe('PagedList', () => {
     await s.answer(rowsOf(5, 500))
     expect(list.rows).toEqual(rowsOf(5, 500))
     expect(s.asked).toEqual([1, 2, 1])
+  })
+})
+
+describe('a reply without a page', () => {
+  const arrived = (body: unknown, status = 200) => ({ kind: 'arrived' as const, status, body })
+  it.each([
+    ['another code', arrived({ code: -1, msg: '', data: [] }), REFUSED, 'done'],
+    ['another code on a 500', arrived({ code: 0, msg: '', data: [] }, 500), REFUSED, 'done'],
+    ['a failed request', { kind: 'failed' as const, errMsg: 'request:fail timeout' }, null, 'error'],
+    ["a gateway's error page", arrived('<html>502 Bad Gateway</html>', 502), null, 'error'],
+    ['an object without a code', arrived({ msg: '', data: [] }), null, 'error'],
+  ])('%s: an answer only when the envelope came', (_c, outcome, page, state) => {
+    expect([withoutPage(outcome), loadStateOf(outcome)]).toEqual([page, state])
   })
 })
 

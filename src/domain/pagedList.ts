@@ -17,8 +17,32 @@ export interface Page<T> {
   count: number
 }
 
-/** One page (a bare list counts its own length), or null when the page did not arrive (failed request or refused reply). */
-export type PageFetch<T> = (pageIndex: number) => Promise<Page<T> | T[] | null>
+/**
+ * What a reply without a page gives (the server's envelope with another code): no
+ * rows are added and the same page is asked again, yet the server did answer, so
+ * a list left without rows says it is empty.
+ */
+export const REFUSED = 'refused'
+export type Refused = typeof REFUSED
+
+/**
+ * One page (a bare list counts its own length); REFUSED for a reply that held none;
+ * null when no reply came (failed request, or a body that is not the server's).
+ */
+export type PageFetch<T> = (pageIndex: number) => Promise<Page<T> | T[] | Refused | null>
+
+/** What a fetch gives for a page its reply did not hold: REFUSED when the server's envelope came, else null. */
+export function withoutPage(outcome: ApiOutcome): Refused | null {
+  return envelopeOf(outcome) ? REFUSED : null
+}
+
+/**
+ * The state a load of a list that is not paged leaves: 'done' once the server
+ * answered (with rows or without), 'error' when no reply or no envelope came.
+ */
+export function loadStateOf(outcome: ApiOutcome): LoadState {
+  return envelopeOf(outcome) ? 'done' : 'error'
+}
 
 /** The rows inside day groups: what a grouped page counts. */
 export function innerRowCount(groups: readonly unknown[], inner: string): number {
@@ -60,9 +84,9 @@ export interface LoadOptions {
 }
 
 /**
- * A list that says it is empty only when the server said so: a list whose load
- * failed (no reply, or a refused one) shows no empty-list line; the next bottom,
- * pull-down or show asks again.
+ * A list that says it is empty only when the server said so: a list whose load got
+ * no reply (or a body that is not the server's) shows no empty-list line; the next
+ * bottom, pull-down or show asks again. A reply with another code is an answer.
  */
 export function showsEmpty(rows: readonly unknown[], state: LoadState): boolean {
   return rows.length === 0 && state !== 'error'
@@ -84,7 +108,7 @@ export class PagedList<T> {
     private readonly fetch: PageFetch<T>,
   ) {}
 
-  /** No rows, and not because a page failed: only then may the list say it is empty. */
+  /** No rows, and not because a page got no reply: only then may the list say it is empty. */
   get showsEmpty(): boolean {
     return showsEmpty(this.rows, this.state)
   }
@@ -113,7 +137,7 @@ export class PagedList<T> {
       platform().feedback.showLoading({ title: '加载中...', mask: true })
       this.maskUp = true
     }
-    let got: Page<T> | T[] | null
+    let got: Page<T> | T[] | Refused | null
     try {
       got = await this.fetch(pageIndex)
     } catch {
@@ -125,9 +149,9 @@ export class PagedList<T> {
       this.maskUp = false
       platform().feedback.hideLoading()
     }
-    if (got === null) {
-      // The same page is asked again at the next bottom.
-      this.state = 'error'
+    // Either way the same page is asked again at the next bottom.
+    if (got === null || got === REFUSED) {
+      this.state = got === null ? 'error' : 'done'
       return
     }
     const page = Array.isArray(got) ? { rows: got, count: got.length } : got

@@ -12,6 +12,13 @@ describe('koi test', () => {
     ['an empty amount reads as 0', 100, 30, rows(''), false],
     ['0.29 is below a koi', 100, 30, rows('0.29'), false],
     ['0.3 is a koi', 100, 30, rows('0.3'), true],
+    // On the amounts as typed: a third decimal is never rounded away.
+    ['0.299 is below a koi', 100, 30, rows('0.299'), false],
+    ['0.299 loaded as a number is below a koi', 100, 30, rows(0.299), false],
+    ['0.300 is a koi', 100, 30, rows('0.300'), true],
+    ['nine of 10 and one of 4.001 in 100/30: just under 0.3 a packet left', 100, 30, rows(...Array(9).fill('10'), '4.001'), false],
+    ['eight of 10, 10.005 and 3.995 in 100/30: 0.3 exactly', 100, 30, rows(...Array(8).fill('10'), '10.005', '3.995'), true],
+    ['nine of 10 and one of 4 in a pool of 99.999 with 30', '99.999', 30, rows(...Array(9).fill('10'), '4'), false],
     ['an amount that is no amount', 100, 30, rows('abc'), false],
     ['amounts loaded as numbers', 100, 30, rows(10, 0.3), true],
     ['a pool loaded as text', '100.00', 30, rows('10'), true],

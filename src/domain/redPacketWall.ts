@@ -15,7 +15,7 @@ import {
   type ReadBackTable,
   type ReadRule,
 } from './editorFrame'
-import { toCents } from './money'
+import { addExact, compareExact, exactAmount, timesExact } from './money'
 import { formValue } from './shown'
 import { imageUrl } from './upload'
 
@@ -51,7 +51,8 @@ export const COUNT_CHOICES: AmountChoice[] = [30, 50, 100].map((value) => ({ lab
 
 export const MAX_KOI_ROWS = 10
 /** The least a koi, and the rest of the pool per other packet on average, may come to. */
-export const KOI_MIN_CENTS = 30
+const KOI_MIN = exactAmount('0.3')!
+const ZERO = exactAmount(0)!
 
 export const WallToasts = {
   poolLocked: '红包金额不可修改',
@@ -93,26 +94,23 @@ export function koiRowsOf(value: unknown): KoiRow[] {
   return value.filter((r): r is KoiRow => typeof r === 'object' && r !== null && !Array.isArray(r)).map((r) => ({ ...r }))
 }
 
-function cents(value: unknown): number | null {
-  return typeof value === 'number' || typeof value === 'string' ? toCents(value) : null
-}
-
 /**
  * Every koi at least 0.3 and the rest of the pool at least 0.3 a packet on
- * average, in whole cents (0.3 exactly passes). An empty amount reads as 0; an
- * amount that is no amount, or a count not above the rows, fails.
+ * average, on the amounts as typed (0.3 exactly passes; a third decimal is not
+ * rounded away). An empty amount reads as 0; an amount that is no amount, or a
+ * count not above the rows, fails.
  */
 export function koiTestPasses(pool: unknown, count: unknown, rows: readonly KoiRow[]): boolean {
-  let sum = 0
+  let rest = exactAmount(pool)
   for (const row of rows) {
-    const amount = isBlank(row.Amount) ? 0 : cents(row.Amount)
-    if (amount === null || amount < KOI_MIN_CENTS) return false
-    sum += amount
+    const amount = isBlank(row.Amount) ? ZERO : exactAmount(row.Amount)
+    if (amount === null || compareExact(amount, KOI_MIN) < 0) return false
+    if (rest) rest = addExact(rest, amount, -1)
   }
-  const poolCents = cents(pool)
-  const others = Number(count) - rows.length
-  if (poolCents === null || !Number.isFinite(others) || others <= 0) return false
-  return poolCents - sum >= KOI_MIN_CENTS * others
+  const packets = exactAmount(count)
+  const others = packets && addExact(packets, exactAmount(rows.length)!, -1)
+  if (rest === null || others === null || compareExact(others, ZERO) <= 0) return false
+  return compareExact(rest, timesExact(KOI_MIN, others)) >= 0
 }
 
 /** The wall's own form fields beside the frame's. */

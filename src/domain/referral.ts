@@ -18,6 +18,7 @@ import {
 } from './editorFrame'
 import { basics, commonReadBack, music, prizeCommands } from './prizeEditors'
 import { WHOLE_SHOP, type PrizeRecord } from './prizeRows'
+import { formValue } from './shown'
 
 export const REFERRAL_RULES = [
   '1.推荐成功条件：被推荐人通过推荐人链接领取奖券后到店消费；',
@@ -178,9 +179,19 @@ const REFERRED_MEMBERS: readonly GiftMember[] = [
   ['ValidType', 'newTimeType'],
 ]
 
+/**
+ * A gift member as it goes back: the form's value once it changed, else the loaded
+ * one, so a member loaded as null (shown as an empty input) is not sent as "".
+ */
+function giftValue(form: ReferralForm, loaded: PrizeRecord, member: string, field: GiftField): unknown {
+  const value = form[field]
+  if (!Object.prototype.hasOwnProperty.call(loaded, member)) return value
+  return value === formValue(loaded[member]) ? loaded[member] : value
+}
+
 function gift(form: ReferralForm, loaded: PrizeRecord, members: readonly GiftMember[]): Record<string, unknown> {
   const out: Record<string, unknown> = {}
-  for (const [member, field] of members) out[member] = field ? form[field] : loaded[member]
+  for (const [member, field] of members) out[member] = field ? giftValue(form, loaded, member, field) : loaded[member]
   return out
 }
 

@@ -3,7 +3,7 @@ import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import type { ApiOutcome } from '@/api/client'
 import { NETWORK_FAILED_TOAST } from '@/api/reply'
-import { acceptedOrToast } from './writeReply'
+import { acceptedOrToast, bareReplyOrToast } from './writeReply'
 
 let p: TestPlatform
 beforeEach(() => {
@@ -25,5 +25,21 @@ describe('a write reply', () => {
   ] as const)('%s', (_name, outcome, accepted, toasts) => {
     expect(acceptedOrToast(outcome) !== null).toBe(accepted)
     expect(p.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+})
+
+describe('a write answered in bare text', () => {
+  const page = '<html>\r\n<head><title>502 Bad Gateway</title></head><body>nginx</body></html>'
+  it.each([
+    ['no reply', { kind: 'failed', errMsg: 'request:fail timeout' } as ApiOutcome, null],
+    ["a gateway's error page", { kind: 'arrived', status: 502, body: page } as ApiOutcome, null],
+    ['an HTML page with 200', arrived('<!DOCTYPE html><html><body>登录</body></html>'), null],
+    ['a text with a 500', { kind: 'arrived', status: 500, body: '绑定成功' } as ApiOutcome, null],
+    ['the server\'s text', arrived('绑定成功'), { body: '绑定成功' }],
+    ['an empty text', arrived(''), { body: '' }],
+    ['a text holding a "<" later on', arrived('1 < 2'), { body: '1 < 2' }],
+  ] as const)('%s', (_name, outcome, expected) => {
+    expect(bareReplyOrToast(outcome)).toEqual(expected)
+    expect(p.toasts.map((t) => t.title)).toEqual(expected ? [] : [NETWORK_FAILED_TOAST])
   })
 })

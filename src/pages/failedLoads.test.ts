@@ -1,7 +1,9 @@
-// A list whose first load got no reply shows no empty-list line: that line is the
-// server's answer that there is nothing, never what a lost request leaves behind.
-// Each row also shows the line once the server did answer with nothing, so a row
-// cannot pass by looking for a text its screen never shows.
+// A list whose first load got no reply (or a body that is not the server's, such
+// as a gateway's error page) shows no empty-list line: that line is the server's
+// answer that there is nothing, never what a lost request leaves behind. A reply
+// with another code is such an answer: it adds no rows, and the line shows. Each
+// row also shows the line once the server answered with nothing, so a row cannot
+// pass by looking for a text its screen never shows.
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import type { HttpOutcome, HttpRequest } from '@/platform'
@@ -70,9 +72,15 @@ async function open(row: ListRow, answer: (command: string) => HttpOutcome): Pro
   return s
 }
 
+const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body>502 Bad Gateway</body></html>'
+const LOST: Record<string, HttpOutcome> = {
+  'lost on the network': { kind: 'failed', errMsg: 'request:fail timeout' },
+  "answered by a gateway's error page": { kind: 'arrived', status: 502, body: GATEWAY_PAGE, text: GATEWAY_PAGE },
+}
+
 describe.each(Object.entries(LISTS))('the %s', (_name, row) => {
-  it('shows no empty-list line after a first load lost on the network, nor after a second', async () => {
-    const s = await open(row, () => ({ kind: 'failed', errMsg: 'request:fail timeout' }))
+  it.each(Object.entries(LOST))('shows no empty-list line after a first load %s, nor after a second', async (_how, lost) => {
+    const s = await open(row, () => lost)
     expect(s.platform.requests.length).toBeGreaterThan(0)
     expect(s.wrapper.text()).not.toContain(row.line)
     await s.hook('onShow')
@@ -83,6 +91,18 @@ describe.each(Object.entries(LISTS))('the %s', (_name, row) => {
   it('shows it once the server answered that there is nothing', async () => {
     const s = await open(row, (command) => {
       const body = row.nothing?.[command] ?? { code: 200, msg: '', data: [] }
+      return { kind: 'arrived', status: 200, body, text: JSON.stringify(body) }
+    })
+    expect(s.wrapper.text()).toContain(row.line)
+    s.wrapper.unmount()
+  })
+})
+
+// Commands that answer without the envelope know no other code.
+describe.each(Object.entries(LISTS).filter(([, row]) => row.nothing === undefined))('the %s', (_name, row) => {
+  it('shows it after a reply with another code, which adds no rows', async () => {
+    const s = await open(row, () => {
+      const body = { code: -1, msg: '查询失败', data: [] }
       return { kind: 'arrived', status: 200, body, text: JSON.stringify(body) }
     })
     expect(s.wrapper.text()).toContain(row.line)

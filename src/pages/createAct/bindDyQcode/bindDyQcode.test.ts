@@ -125,6 +125,20 @@ describe('binding', () => {
     expect([toastTitles(s), s.platform.sent('getBindCodeList').length]).toEqual([[NETWORK_FAILED_TOAST], 1])
   })
 
+  it("a gateway's error page is told like a lost request: the network toast, no reload, and the next confirm binds the same range", async () => {
+    const page = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>'
+    const s = await open((p) => p.onCommand('postBindQCode', { status: 502, body: page }))
+    await type(s, 0, '3000', '3099')
+    await add(s, 0)
+    await s.answerDialog(true)
+    expect([toastTitles(s), s.platform.sent('getBindCodeList').length]).toEqual([[NETWORK_FAILED_TOAST], 1])
+    s.platform.onCommand('postBindQCode', { body: '绑定成功' })
+    await add(s, 0)
+    await s.answerDialog(true)
+    expect(s.platform.sent('postBindQCode').map((r) => [r.params.StartCode, r.params.EndCode])).toEqual([['3000', '3099'], ['3000', '3099']])
+    expect(toastTitles(s)).toEqual([NETWORK_FAILED_TOAST, '绑定成功'])
+  })
+
   it('a second confirm while a binding is under way sends nothing', async () => {
     const reply = deferred<HttpScript>()
     const s = await open((p) => p.onCommand('postBindQCode', () => reply.promise))

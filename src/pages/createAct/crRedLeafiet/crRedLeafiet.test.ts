@@ -183,6 +183,19 @@ describe('checks, create and update alike', () => {
     ['offline lower end 0.29', { isUnderLine: 1, outMinAmount: '0.29', outMaxAmount: '5' }, '线下红包墙最小值不能小于0.3'],
     ['offline off, range empty', { isUnderLine: 0, outMinAmount: '', outMaxAmount: '' }, null],
     ['colour empty', { bacColor: '' }, '活动背景色不能为空'],
+    // Each limit on the amount as typed: a third decimal is never rounded away.
+    ['first red packet 0.295', { firstBaoAmount: '0.295' }, '初始红包不能小于0.3！'],
+    ['first red packet 0.300', { firstBaoAmount: '0.300' }, null],
+    ['invitation minimum 0.009', { minBaoAmount: '0.009' }, '邀请红包最小值不能小于0.01！'],
+    ['invitation maximum 1.001', { maxBaoAmount: '1.001' }, '邀请红包最大值不能大于1元！'],
+    ['shown maximum 10.004', { viewAmount: '10.004' }, '邀请红包最高金额不能大于10元！'],
+    ['group bonus 0.995', { groupAmount: '0.995', groupNums: '10' }, '群奖励金额不能小于1元！'],
+    ['group bonus 10.001', { groupAmount: '10.001', groupNums: '10' }, '群奖励金额不能大于10元！'],
+    ['group size 4.999', { groupAmount: '5', groupNums: '4.999' }, '群奖励人数不能小于5人！'],
+    ['group size 50.004', { groupAmount: '5', groupNums: '50.004' }, '群奖励人数不能大于50人！'],
+    ['chance 0.995', { ticketArr: [row({ PrizeChance: '0.995' })] }, '关联卡券中奖几率最小为1'],
+    ['offline lower end 0.295', { isUnderLine: 1, outMinAmount: '0.295', outMaxAmount: '5' }, '线下红包墙最小值不能小于0.3'],
+    ['offline upper end 200.004', { isUnderLine: 1, outMinAmount: '0.3', outMaxAmount: '200.004' }, '线下红包墙最大值不能大于200'],
   ]
 
   describe.each([

@@ -126,6 +126,22 @@ describe('edit', () => {
     expect(JSON.parse(params(s, 'postActTui').PrizeDetail!)).toEqual([ROWS[0], referred])
   })
 
+  it('a member loaded as null or an object goes back as it was loaded, shown empty; a typed one as typed', async () => {
+    const rows = [
+      { ...ROWS[0], SalePrice: null, TicketPrice: null },
+      { ...ROWS[1], SalePrice: null, UsedRange: { name: '本店' } },
+    ]
+    const s = mount((p) => p.onCommand('getActTuiJianDetail', DETAIL(rows)))
+    await s.open(EDIT)
+    const referrer = s.wrapper.find('.gift-referrer')
+    expect([(referrer.find('.gift-menkan').element as HTMLInputElement).value, (referrer.find('.gift-amount').element as HTMLInputElement).value]).toEqual(['', ''])
+    await referrer.find('.gift-amount').setValue('18')
+    await submit(s)
+    const [sentReferrer, sentReferred] = JSON.parse(params(s, 'postActTui').PrizeDetail!) as Record<string, unknown>[]
+    expect(sentReferrer).toMatchObject({ SalePrice: null, TicketPrice: '18' })
+    expect(sentReferred).toMatchObject({ SalePrice: null, UsedRange: { name: '本店' } })
+  })
+
   it.each([
     ['one row', [ROWS[0]]],
     ['no rows', []],

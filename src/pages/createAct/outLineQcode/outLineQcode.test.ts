@@ -119,6 +119,8 @@ describe('a further run', () => {
   it.each([
     ['empty text', { body: '' }, ['生成失败！']],
     ['no reply', { fail: 'request:fail timeout' }, [NETWORK_FAILED_TOAST]],
+    ["a gateway's error page", { status: 502, body: '<html><head><title>502 Bad Gateway</title></head><body>502 Bad Gateway</body></html>' }, [NETWORK_FAILED_TOAST]],
+    ['a text with a 504', { status: 504, body: 'Gateway Time-out' }, [NETWORK_FAILED_TOAST]],
   ])('after %s the count stays and the summary is reloaded, so the next run sends fresh counters', async (_name, reply, toasts) => {
     const s = await open((p) => p.onCommand('postCreatQrCode', reply))
     s.platform.onCommand('getQrCodeList', { body: { ...SUMMARY, CreateNums: 3, FilesCount: 350 } })

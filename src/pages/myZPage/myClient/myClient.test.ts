@@ -15,6 +15,7 @@ async function open(responder: (r: SentRequest) => HttpScript | Promise<HttpScri
   return s
 }
 
+const EMPTY_LINE = '您的店铺还没有粉丝，继续加油~'
 const names = (s: MountedScreen) => s.wrapper.findAll('.clients-name').map((n) => n.text())
 const count = (s: MountedScreen) => s.wrapper.find('.clients-count').text()
 const tab = async (s: MountedScreen, text: string) => {
@@ -41,8 +42,6 @@ describe('customer list', () => {
     let reply: HttpScript = envelope([], -1, '', { SumCount: 7 })
     const s = await open(() => reply)
     expect(count(s)).toBe('7人')
-    // A refused page is no answer that there are none.
-    expect(s.wrapper.text()).not.toContain('您的店铺还没有粉丝，继续加油~')
     reply = envelope(rows(2))
     await s.hook('onShow')
     expect(count(s)).toBe('人')
@@ -51,6 +50,22 @@ describe('customer list', () => {
     await s.hook('onShow')
     expect(count(s)).toBe('人')
     expect(names(s)).toEqual([])
+  })
+
+  it('a period refused with another code says it has no customers; one whose page got no reply does not', async () => {
+    let reply: HttpScript = envelope(rows(2), 200, '', { SumCount: 2 })
+    const s = await open(() => reply)
+    reply = envelope([], 0, '', { SumCount: 7 })
+    await tab(s, '昨日')
+    expect(count(s)).toBe('7人')
+    expect(names(s)).toEqual([])
+    expect(s.wrapper.find('.clients-empty').text()).toBe(EMPTY_LINE)
+    reply = { fail: 'request:fail timeout' }
+    await tab(s, '最近7天')
+    expect(s.wrapper.find('.clients-empty').exists()).toBe(false)
+    reply = { status: 502, body: '<html><body>502 Bad Gateway</body></html>' }
+    await tab(s, '最近30天')
+    expect(s.wrapper.find('.clients-empty').exists()).toBe(false)
   })
 
   it.each([
