@@ -65,16 +65,19 @@ describe('PagedList', () => {
     expect(list.rows).toEqual([0, 1])
   })
 
-  it('says it is empty only once a page said so: never after a failed page, again after a retry that arrived', async () => {
+  it('says it is empty only once a page said so: never while it is on its way or after a failed page, again after a retry that arrived', async () => {
     const s = scripted()
     const list = new PagedList(20, s.fetch)
     void list.restart()
+    expect([list.state, list.showsEmpty]).toEqual(['loading', false])
     await s.answer(null)
     expect([list.rows, list.showsEmpty]).toEqual([[], false])
     void list.more()
     await s.answer([])
     expect(list.showsEmpty).toBe(true)
+    // A show starts afresh: the earlier answer no longer speaks for the list.
     void list.restart()
+    expect(list.showsEmpty).toBe(false)
     await s.answer(rowsOf(2))
     expect(list.showsEmpty).toBe(false)
   })

@@ -85,11 +85,12 @@ export interface LoadOptions {
 
 /**
  * A list that says it is empty only when the server said so: a list whose load got
- * no reply (or a body that is not the server's) shows no empty-list line; the next
- * bottom, pull-down or show asks again. A reply with another code is an answer.
+ * no reply (or a body that is not the server's), or whose reply is still on its way,
+ * shows no empty-list line; the next bottom, pull-down or show asks again. A reply
+ * with another code is an answer.
  */
 export function showsEmpty(rows: readonly unknown[], state: LoadState): boolean {
-  return rows.length === 0 && state !== 'error'
+  return rows.length === 0 && state === 'done'
 }
 
 export class PagedList<T> {
