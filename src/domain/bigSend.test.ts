@@ -15,6 +15,9 @@ describe('the combination product filter', () => {
     ['an amount that is missing', product({ MerchantAmount: null }), 50, 100, false],
     ['a held amount that is no number', product(), 'abc', 100, false],
     ['cents kept exact (0.1 + 0.2)', product({ RedbaoAmount: 0.1, ShareAmount: 0.2, SalePrice: 0.6 }), 0.3, 0.6, true],
+    // Limits hold on the amounts as typed: a third decimal is not rounded away.
+    ['packets a tenth of a fen above the threshold', product(), '50.001', 100, false],
+    ['a price a tenth of a fen short', product({ SalePrice: '98.999' }), 50, 100, false],
   ])('%s', (_name, row, initial, threshold, kept) => {
     expect(offeredProducts([row], initial, threshold)).toHaveLength(kept ? 1 : 0)
   })

@@ -3,7 +3,7 @@
 import { useAppStore } from '@/store'
 import type { Num } from '@/store/records'
 import { check, isBelow, isBlank, leadingNumber, merchantIdInUse, musicChecks, ReadRules, type BodyTable, type CheckEntry, type FrameForm, type ReadBackTable, type ReadRule } from './editorFrame'
-import { toCents } from './money'
+import { addExact, compareExact, exactAmount, timesExact } from './money'
 
 export const BIG_SEND_RULES = [
   '1.进入活动后，你将获得一个初始红包，拆开后将存入你的账户余额；',
@@ -53,27 +53,28 @@ export function isChosen(row: ProductRow): boolean {
   return !isBlank(row.ActivityId)
 }
 
-function cents(value: unknown): number | null {
-  return typeof value === 'number' || typeof value === 'string' ? toCents(value) : null
-}
+const HUNDRED = exactAmount(100)!
+const NINETY_NINE = exactAmount(99)!
 
 /**
  * The products a big send may link, in the server's order: 99% of initial packet +
  * order packet + share packet + provider commission within the sale price, and
- * initial + order + share packets within the first-withdrawal threshold. All in
- * whole cents; a row with an amount that is no number is not offered.
+ * initial + order + share packets within the first-withdrawal threshold. All on the
+ * amounts exactly as typed or sent; a row with an amount that is no number is not offered.
  */
 export function offeredProducts(rows: readonly CombinationProductRow[], initial: unknown, threshold: unknown): CombinationProductRow[] {
-  const first = cents(initial)
-  const limit = cents(threshold)
+  const first = exactAmount(initial)
+  const limit = exactAmount(threshold)
   if (first === null || limit === null) return []
   return rows.filter((row) => {
-    const red = cents(row.RedbaoAmount)
-    const share = cents(row.ShareAmount)
-    const provider = cents(row.MerchantAmount)
-    const price = cents(row.SalePrice)
+    const red = exactAmount(row.RedbaoAmount)
+    const share = exactAmount(row.ShareAmount)
+    const provider = exactAmount(row.MerchantAmount)
+    const price = exactAmount(row.SalePrice)
     if (red === null || share === null || provider === null || price === null) return false
-    return 99 * (first + red + share + provider) <= 100 * price && first + red + share <= limit
+    const packets = addExact(addExact(first, red), share)
+    const costs = timesExact(addExact(packets, provider), NINETY_NINE)
+    return compareExact(costs, timesExact(price, HUNDRED)) <= 0 && compareExact(packets, limit) <= 0
   })
 }
 

@@ -34,6 +34,9 @@ describe('comparisons', () => {
     ['', '5', false],
     ['abc', '1', false],
     [12, '11.99', true],
+    // On the amount as typed: a third decimal is not rounded away.
+    ['10.004', '10', true],
+    ['9.995', '10', false],
   ])('%j greater than %j: %s', (a, b, expected) => {
     expect(greater(a, b)).toBe(expected)
   })
@@ -41,7 +44,9 @@ describe('comparisons', () => {
   it.each([
     ['0', true],
     ['0.29', true],
+    ['0.299', true],
     ['0.3', false],
+    ['0.3001', false],
     [0.2, true],
     // A loaded (or switch-set) 0 and no text are empty, not below.
     [0, false],

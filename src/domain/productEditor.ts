@@ -16,7 +16,7 @@ import {
   type FrameForm,
   type FrameState,
 } from './editorFrame'
-import { toCents } from './money'
+import { addExact, compareExact, exactAmount, type ExactAmount } from './money'
 import { formValue, shown as textOf } from './shown'
 import { extensionOf, imageUrl, joinPictures, splitPictures } from './upload'
 
@@ -200,26 +200,29 @@ export function zeroUnlessLocked(form: Pick<ProductFields, 'hbInputDis' | Locked
 
 // ---- comparisons ------------------------------------------------------------
 
+const ZERO: ExactAmount = { units: 0n, scale: 2 }
+const MINIMUM = exactAmount('0.3')!
+
 /**
- * An amount in cents for a comparison: no text counts as 0; null for text that is
- * no number, which no comparison stops (the server's refusal then shows).
+ * An amount for a comparison, exactly as typed ("0.299" stays below 0.3): no text
+ * counts as 0; null for text that is no number, which no comparison stops (the
+ * server's refusal then shows).
  */
-export function amountCents(value: unknown): number | null {
-  if (value === '' || value === null || value === undefined) return 0
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  return toCents(value)
+function amountOf(value: unknown): ExactAmount | null {
+  if (value === '' || value === null || value === undefined) return ZERO
+  return exactAmount(value)
 }
 
-function compare(values: unknown[], test: (...cents: number[]) => boolean): boolean {
-  const cents = values.map(amountCents)
-  if (cents.some((c) => c === null)) return false
-  return test(...(cents as number[]))
+function compare(values: unknown[], test: (...amounts: ExactAmount[]) => boolean): boolean {
+  const amounts = values.map(amountOf)
+  if (amounts.some((a) => a === null)) return false
+  return test(...(amounts as ExactAmount[]))
 }
 
-export const greater = (a: unknown, b: unknown) => compare([a, b], (x, y) => x! > y!)
+export const greater = (a: unknown, b: unknown) => compare([a, b], (x, y) => compareExact(x!, y!) > 0)
 
 /** Filled and below 0.3 yuan. */
-export const belowMinimum = (value: unknown) => !isBlank(value) && compare([value], (x) => x! < 30)
+export const belowMinimum = (value: unknown) => !isBlank(value) && compare([value], (x) => compareExact(x!, MINIMUM) < 0)
 
 const on = (flag: unknown) => Number(flag) === 1
 
@@ -255,10 +258,16 @@ const Checks = {
   orderLow: (): C => check((f) => belowMinimum(f.hongBao), '下单红包金额最低0.3元'),
   shareLow: (): C => check((f) => belowMinimum(f.shareAmount), '分销红包金额最低0.3元'),
   commissionWrong: (t: CheckTexts): C =>
-    check((f) => compare([f.merAmount, f.salePic, f.hongBao], (m, s, h) => m! > 0 && m! > s! - h!), t.commissionWrong),
-  commissionLow: (t: CheckTexts): C => check((f) => on(f.isMerchant) && compare([f.merAmount], (m) => m! < 30), t.commissionLow),
+    check(
+      (f) => compare([f.merAmount, f.salePic, f.hongBao], (m, s, h) => compareExact(m!, ZERO) > 0 && compareExact(m!, addExact(s!, h!, -1)) > 0),
+      t.commissionWrong,
+    ),
+  commissionLow: (t: CheckTexts): C => check((f) => on(f.isMerchant) && compare([f.merAmount], (m) => compareExact(m!, MINIMUM) < 0), t.commissionLow),
   sum: (): C =>
-    check((f) => on(f.isGroup) && compare([f.hongBao, f.shareAmount, f.merAmount, f.salePic], (h, s, m, p) => h! + s! + m! >= p!), '商品售价必须大于红包金额'),
+    check(
+      (f) => on(f.isGroup) && compare([f.hongBao, f.shareAmount, f.merAmount, f.salePic], (h, s, m, p) => compareExact(addExact(addExact(h!, s!), m!), p!) >= 0),
+      '商品售价必须大于红包金额',
+    ),
   shareCard: (): C => check((f) => isBlank(f.shareKaPic), '分享卡片不能为空'),
   poster: (): C => check((f) => isBlank(f.actHaiBao), '海报背景不能为空'),
   linkedActivity: (): C => check((f) => Number(f.connectType) === 2 && isBlank(f.connetActId), '关联活动不能为空'),
@@ -333,14 +342,14 @@ export function tiersOutOfOrder(f: ProductForm): boolean {
   return pairs.some(([small, large]) => {
     const a = tierPriceOf(f, small)
     const b = tierPriceOf(f, large)
-    return priced(a) && priced(b) && compare([a, b], (x, y) => x! <= y!)
+    return priced(a) && priced(b) && compare([a, b], (x, y) => compareExact(x!, y!) <= 0)
   })
 }
 
 /** With the 2-person price and another priced, the 2-person price must be above the commission. */
 export function twoPersonNotAboveCommission(f: ProductForm): boolean {
   if (!priced(f.tuanSle2) || !(priced(f.tuanSle3) || priced(f.tuanSle4))) return false
-  return compare([f.tuanSle2, f.merAmount], (two, m) => two! <= m!)
+  return compare([f.tuanSle2, f.merAmount], (two, m) => compareExact(two!, m!) <= 0)
 }
 
 const GROUP_TEXTS: CheckTexts = { ...PRODUCT_CREATE, ...UPDATE_COMMISSION }
@@ -362,7 +371,7 @@ function groupChecks(update: boolean): C[] {
     Checks.rule(),
     Checks.detailPictures(),
     ...(update ? [time, tiers] : [tiers, time]),
-    check((f) => compare([f.merAmount, f.salePic], (m, s) => m! > 0 && m! > s!), t.commissionWrong),
+    check((f) => compare([f.merAmount, f.salePic], (m, s) => compareExact(m!, ZERO) > 0 && compareExact(m!, s!) > 0), t.commissionWrong),
     Checks.commissionLow(t),
     check(tiersOutOfOrder, '拼团价格配置有误'),
     check(twoPersonNotAboveCommission, '拼团价要大于服务商分润'),
