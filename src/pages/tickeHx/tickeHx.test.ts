@@ -154,6 +154,17 @@ describe('verifying', () => {
     expect(s.nav.calls).toEqual([{ op: 'back', delta: 1 }])
   })
 
+  it('names the verifier of the merchant record at the tap; its outcome speaks only while that store is in use', async () => {
+    const s = await open({ TicketId: '501' }, (p) => p.onCommand('postUsedTicket', envelope([], 1)))
+    await button(s).trigger('click')
+    await settle()
+    // Another store is put in use while the question is open.
+    s.store.setUserStroInf({ MerchantId: 1002, EmployeeId: 7102, EmpType: 2 })
+    await s.answerDialog(true)
+    expect(s.platform.sent('postUsedTicket').map((r) => r.params.EmployeeId)).toEqual(['7001'])
+    expect([s.dialogs.current, s.nav.calls]).toEqual([null, []])
+  })
+
   it('with both ids the ticket shown is the one verified', async () => {
     const s = await open({ TicketId: '501', OrderId: '601' }, (p) => p.onCommand('postUsedTicket', envelope([], 1)))
     await button(s).trigger('click')

@@ -202,6 +202,34 @@ describe('manage', () => {
     expect(s.nav.last('relaunch')).toBeUndefined()
   })
 
+  it('answered while another screen covers the back office: nothing until it is on top again, then record, phone and relaunch together', async () => {
+    const held = deferred<HttpScript>()
+    const s = await open((p) => p.onCommand('CutMerchantByServices', () => held.promise))
+    await manage(s)
+    await s.answerDialog(true)
+    // "提现" opened meanwhile.
+    await s.cover(true)
+    held.resolve(envelope([{ MerchantId: 1002, EmpType: 1, ContactPhone: '13600136000' }]))
+    await settle()
+    const now = () => [s.store.userStroInf.MerchantId, s.store.loginPhone, s.nav.calls.filter((c) => c.op === 'relaunch').length]
+    expect(now()).toEqual([3001, '', 0])
+    await s.cover(false)
+    expect(now()).toEqual([1002, '13600136000', 1])
+    expect(s.nav.last()).toMatchObject({ op: 'relaunch', route: 'pages/index/index', query: { guanliFlg: '1' } })
+  })
+
+  it('answered after the back office closed: the provider stays in use, with his phone, and nothing opens', async () => {
+    const held = deferred<HttpScript>()
+    const s = await open((p) => p.onCommand('CutMerchantByServices', () => held.promise))
+    s.store.setLoginPhone('13700137000')
+    await manage(s)
+    await s.answerDialog(true)
+    await s.close()
+    held.resolve(envelope([{ MerchantId: 1002, EmpType: 1, ContactPhone: '13600136000' }]))
+    await settle()
+    expect([s.store.userStroInf, s.store.loginPhone, s.nav.calls.filter((c) => c.op !== 'setTitle'), s.nav.dropped]).toEqual([PROVIDER, '13700137000', [], []])
+  })
+
   it('blocked from the confirm to its outcome', async () => {
     const held = deferred<HttpScript>()
     const s = await open((p) => p.onCommand('CutMerchantByServices', () => held.promise))

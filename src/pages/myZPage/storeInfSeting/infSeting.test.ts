@@ -270,6 +270,66 @@ describe('store profile: saving', () => {
   })
 })
 
+describe('store profile: the store its form is for', () => {
+  const nameShown = (s: MountedScreen) => (s.wrapper.find('.profile-name').element as HTMLInputElement).value
+
+  it('opened before any merchant record was in use: nothing to save; it fills once the first arrives and saves under that store', async () => {
+    const s = await open({}, (p) => p.onCommand('postMerchantInfo', envelope([RECORD], 1, '保存成功')))
+    await save(s)
+    expect([nameShown(s), s.platform.toasts, s.dialogs.current, s.platform.requests]).toEqual(['', [], null, []])
+    // The home's merchant load lands.
+    s.store.setUserStroInf(RECORD)
+    await settle()
+    expect(nameShown(s)).toBe('小满咖啡')
+    expect(s.wrapper.find('.profile-licence').attributes('src')).toBe(`${settings.ImageHostBase}/images/licence.png`)
+    // Once: the record renewed later leaves the form as the merchant has it.
+    await blur(s, '.profile-name', '小满咖啡馆')
+    s.store.setUserStroInf({ ...RECORD, MerchantName: '别名' })
+    await settle()
+    expect(nameShown(s)).toBe('小满咖啡馆')
+    await save(s)
+    await s.answerDialog(true)
+    expect(s.platform.sent('postMerchantInfo').map((r) => [r.params.MerchantId, r.params.MerchantName, r.params.ZhiZhaoPic])).toEqual([
+      ['1001', '小满咖啡馆', '/images/licence.png'],
+    ])
+  })
+
+  // The provider's own store: no provider of its own.
+  const PROVIDER_STORE: MerchantRecord = { ...RECORD, MerchantId: 3001, MerchantName: '周策划', MerchantIdService: 0, IsServices: 1 }
+
+  it.each<[string, (s: MountedScreen) => Promise<void>]>([
+    [
+      'a late "管理该商家" put the managed store in use, then the save is tapped',
+      async (s) => {
+        s.store.setUserStroInf(RECORD)
+        await save(s)
+      },
+    ],
+    [
+      'another store is entered while the save asks its question',
+      async (s) => {
+        await save(s)
+        s.store.setUserStroInf({ MerchantId: 1002, EmpType: 1 })
+        await s.answerDialog(true)
+      },
+    ],
+    [
+      'a log-out comes while the save asks its question',
+      async (s) => {
+        await save(s)
+        s.store.logout()
+        await s.answerDialog(true)
+      },
+    ],
+  ])("the form of one store is never sent under another: %s", async (_n, between) => {
+    const s = await open(PROVIDER_STORE, (p) => p.onCommand('postMerchantInfo', envelope([RECORD], 1, '保存成功')))
+    await between(s)
+    await settle()
+    expect([s.platform.sent('postMerchantInfo'), s.dialogs.current, s.platform.toasts]).toEqual([[], null, []])
+    expect(nameShown(s)).toBe('周策划')
+  })
+})
+
 describe('store profile: the record a save puts in use', () => {
   const CLERK: MerchantRecord = { ...RECORD, EmpType: 2, EmployeeId: 7002, IsServices: 0, Status: 1 }
   const PROVIDER: MerchantRecord = { ...RECORD, EmpType: 1, EmployeeId: 7001, IsServices: 1 }
