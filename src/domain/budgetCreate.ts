@@ -4,9 +4,11 @@
 // a further tap updates it (and offers the payment again) instead of creating
 // another activity. An update pays while the loaded activity is unpaid, else it
 // ends with "修改成功". The save stays shut until the payment has ended. The
-// payment asks for the pool and title of the body that was sent.
+// payment asks for the pool and title of the body that was sent, for the person
+// and store of the save's tap.
 import type { ApiOutcome, Fields } from '@/api/client'
 import { codeOf, type ApiReply } from '@/api/reply'
+import type { TapContext } from '@/runtime'
 import type { Num } from '@/store/records'
 import { PAID_TEXT, type BudgetPaymentOutcome, type BudgetToPay, type PaymentHost } from './budgetPayment'
 import type { CheckEntry, DialogHost, FrameState, OutcomeSpec, SaveResult } from './editorFrame'
@@ -44,14 +46,17 @@ export async function payCreated(
   return outcome
 }
 
+/** A payment for the person and store of the save's tap. */
+export type PayFor<A> = (tap: TapContext, arg: A) => Promise<BudgetPaymentOutcome>
+
 /** The create's outcome: the budget of the id the reply names is paid. */
-function createdOutcome(pay: (activityId: Num) => Promise<BudgetPaymentOutcome>, editCreated: (activityId: Num) => void): OutcomeSpec {
-  return { success: PAID_TEXT, refused: 'dialog', handOff: (reply) => payCreated(reply, pay, editCreated) }
+function createdOutcome(pay: PayFor<Num>, editCreated: (activityId: Num) => void): OutcomeSpec {
+  return { success: PAID_TEXT, refused: 'dialog', handOff: (reply, tap) => payCreated(reply, (id) => pay(tap, id), editCreated) }
 }
 
 /** The update's outcome: the payment while unpaid, else the dialog "修改成功" and back. */
-function updatedOutcome(paid: boolean, pay: () => Promise<BudgetPaymentOutcome>): OutcomeSpec {
-  return paid ? { success: EDITED_TEXT, refused: 'dialog' } : { success: PAID_TEXT, refused: 'dialog', handOff: pay }
+function updatedOutcome(paid: boolean, pay: PayFor<void>): OutcomeSpec {
+  return paid ? { success: EDITED_TEXT, refused: 'dialog' } : { success: PAID_TEXT, refused: 'dialog', handOff: (_reply, tap) => pay(tap) }
 }
 
 /** A create-mode editor from now on edits the activity it created, starting with its detail. */
@@ -64,14 +69,14 @@ function editFromNowOn(form: { activityId: Num; flag: Num }, activityId: Num, lo
 /** What a budget editor holds for its saves. */
 export interface BudgetEditor extends DialogHost {
   frame: FrameState
-  payment: { run(host: PaymentHost, budget: BudgetToPay): Promise<BudgetPaymentOutcome> }
+  payment: { run(tap: TapContext, host: PaymentHost, budget: BudgetToPay): Promise<BudgetPaymentOutcome> }
   activityId: Num
   flag: Num
 }
 
-/** Pays a budget on the editor's screen. */
-export function payBudget(vm: BudgetEditor, budget: BudgetToPay): Promise<BudgetPaymentOutcome> {
-  return vm.payment.run(vm, budget)
+/** Pays a budget on the editor's screen, for the person and store of `tap`. */
+export function payBudget(vm: BudgetEditor, tap: TapContext, budget: BudgetToPay): Promise<BudgetPaymentOutcome> {
+  return vm.payment.run(tap, vm, budget)
 }
 
 export interface BudgetSavePlan<F> {
@@ -84,7 +89,7 @@ export interface BudgetSavePlan<F> {
   /** The edit-mode detail load. */
   loadDetail: () => unknown
   /** The editor's own payment operation, where it has one by name. */
-  pay?: (budget: BudgetToPay) => Promise<BudgetPaymentOutcome>
+  pay?: PayFor<BudgetToPay>
 }
 
 /**
@@ -93,14 +98,14 @@ export interface BudgetSavePlan<F> {
  */
 function sentPlan<F extends BudgetEditor>(vm: F, plan: BudgetSavePlan<F>) {
   let sent: Fields = {}
-  const pay = plan.pay ?? ((budget: BudgetToPay) => payBudget(vm, budget))
+  const pay = plan.pay ?? ((tap: TapContext, budget: BudgetToPay) => payBudget(vm, tap, budget))
   return {
     send: () => {
       sent = plan.body()
       return plan.send(sent)
     },
     sent: () => sent,
-    pay: (activityId: Num) => pay(sentBudget(sent, plan.pool, activityId)),
+    pay: (tap: TapContext, activityId: Num) => pay(tap, sentBudget(sent, plan.pool, activityId)),
   }
 }
 
@@ -121,9 +126,9 @@ export function saveUpdate<F extends BudgetEditor>(vm: F, plan: BudgetSavePlan<F
     edit: true,
     checks: plan.checks,
     send: request.send,
-    outcome: updatedOutcome(plan.paid, () => {
+    outcome: updatedOutcome(plan.paid, (tap) => {
       const id = request.sent().ActivityId
-      return request.pay(typeof id === 'number' || typeof id === 'string' ? id : '')
+      return request.pay(tap, typeof id === 'number' || typeof id === 'string' ? id : '')
     }),
     reloadDetail: plan.loadDetail,
   })

@@ -407,6 +407,35 @@ describe('budget top-up', () => {
     expect(s.nav.last()).toEqual({ op: 'back', delta: 1 })
   })
 
+  // The order goes out at the tap for the store and person then in use; its reply acts only for them, on the console.
+  it.each([
+    ['while the editor covers the console', (s: MountedScreen) => s.cover(true), 1],
+    ['after another store was entered', (s: MountedScreen) => s.store.setUserStroInf({ MerchantId: 1002, UserId: 2002, EmpType: 1 }), 0],
+    ["after a log-out and another person's login", (s: MountedScreen) => (s.store.logout(), s.store.login({ UserId: 2010, UnionId: 'u2', HeadUrl: 'https://img.example/other.png' })), 0],
+  ] as const)('a top-up order answered %s pays only for its tap, on the console', async (_name, meanwhile, payments) => {
+    const s = await open(row({ ActType: 17, ActivityId: 9105, Title: '裂变券' }), CLERK)
+    await s.wrapper.find('.detail-toggle').trigger('click')
+    await tap(s, '+红包充值')
+    const held = deferred<HttpScript>()
+    s.platform.onCommand('postRedBaoRecharge', () => held.promise)
+    await tap(s, '确定支付')
+    // The store owner's UserId, the tapping user's picture.
+    expect(s.platform.sent('postRedBaoRecharge').map((r) => r.params)).toEqual([
+      { Command: 'postRedBaoRecharge', UserId: '2001', Amount: '100', HeadUrl: 'https://img.example/me.png', MerchantId: '1001', ActivityName: '裂变券', ActivityId: '9105' },
+    ])
+    await meanwhile(s)
+    held.resolve({ body: { prepayid: 'x' } })
+    await settle()
+    const pays = () => s.platform.callNames().filter((n) => n === 'chatApp.pay').length
+    expect([pays(), s.dialogs.current, s.nav.calls.filter((c) => c.op === 'back')]).toEqual([0, null, []])
+    await s.cover(false)
+    expect(pays()).toBe(payments)
+    expect(s.dialogs.current?.content).toBe(payments ? '创建成功' : undefined)
+    await s.answerDialog(true)
+    expect(s.nav.calls.filter((c) => c.op === 'back')).toHaveLength(payments)
+    expect(s.platform.sent('postRedBaoRecharge')).toHaveLength(1)
+  })
+
   it('a cancelled payment reads "支付失败！"; a failed order leaves the popup open with nothing shown', async () => {
     const s = await openPopup()
     s.platform.onCommand('postRedBaoRecharge', { fail: 'request:fail' })

@@ -1,7 +1,13 @@
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, envelope, type HttpScript, type SentRequest, type TestPlatform } from '@/platform/testing'
+import { installPlatform } from '@/platform'
+import { createTestPlatform, deferred, envelope, type HttpScript, type SentRequest, type TestPlatform } from '@/platform/testing'
 import { fail, ok } from '@/platform/types'
+import { installRuntime, PageStack } from '@/runtime'
+import AppShell from '@/runtime/AppShell.vue'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
+import { useAppStore } from '@/store'
 import { LEAFLET_RULES, type DesignatedWinRow, type LinkedCouponRow } from '@/domain/leaflet'
 import { LOADED_FLAGS } from '@/domain/budgetTesting'
 import { heldUploads, uploaderPick } from '@/domain/uploadTesting'
@@ -744,5 +750,97 @@ describe('save guard and outcomes', () => {
     expect(s.dialogs.current?.content).toBe('活动不存在')
     expect(s.vm.title).toBe('红包裂变券')
     expect(s.vm.frame).toMatchObject({ saving: false })
+  })
+})
+
+// On the real page stack: the catalogue opened the editor, and the create's
+// reply (or its payment order's) lands after the merchant moved on.
+describe('the payment of a create, for the store and person of the tap', () => {
+  const EDITOR = 'pages/createAct/crRedLeafiet/crRedLeafiet'
+  const CATALOGUE = 'pages/activityList/activityList'
+  const ME = { UserId: 2009, HeadUrl: 'https://img.example/me.png', UnionId: 'u1' }
+
+  /** The catalogue with the editor over it, its form filled, and the create tapped; `held` is held back. */
+  async function created(held: 'postSetActCDan' | 'postRedBaoRecharge') {
+    const p = createTestPlatform()
+    installPlatform(p)
+    const gate = deferred<void>()
+    p.onCommand('postSetActCDan', async () => (held === 'postSetActCDan' && (await gate.promise), envelope([], 50001)))
+    p.onCommand('postRedBaoRecharge', async () => (held === 'postRedBaoRecharge' && (await gate.promise), { body: { prepayid: 'wx1' } }))
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const store = useAppStore()
+    store.login(ME)
+    store.setUserStroInf({ MerchantId: 1001, UserId: 2001, EmpType: 1 })
+    const stack = new PageStack()
+    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia, { install: installRuntime }] } })
+    const hostOf = (route: string) => app.findAllComponents({ name: 'PageHost' }).find((h) => h.props('entry').route === route)!
+    const go = async (move: Promise<unknown>) => {
+      await move
+      await vi.waitFor(() => expect(stack.top?.vm.value).toBeTruthy())
+      await settle()
+    }
+    await go(stack.relaunch(CATALOGUE))
+    await go(stack.push(EDITOR, CREATE))
+    fill({ vm: stack.top!.vm.value } as unknown as Screen)
+    await hostOf(EDITOR).find('.ed-submit-btn').trigger('click')
+    await settle()
+    const routes = () => stack.stack.map((e) => e.route)
+    const dialogs = () => app.findAll('.modal-content').map((d) => d.text())
+    const pays = () => p.callNames().filter((n) => n === 'chatApp.pay').length
+    return { p, store, stack, app, go, hostOf, routes, dialogs, pays, release: () => gate.resolve() }
+  }
+
+  const OTHER_LOGIN = (store: ReturnType<typeof useAppStore>) => {
+    store.logout()
+    store.login({ UserId: 2010, UnionId: 'uOther', HeadUrl: 'https://img.example/other.png' })
+    store.setUserStroInf({ MerchantId: 1002, UserId: 2010, EmpType: 1 })
+  }
+  const STORE_1002 = (store: ReturnType<typeof useAppStore>) => store.setUserStroInf({ MerchantId: 1002, UserId: 2002, EmpType: 1 })
+
+  it.each([
+    ['the create', 'store 1002 entered', 'postSetActCDan', STORE_1002],
+    ['the create', "a log-out and another person's login", 'postSetActCDan', OTHER_LOGIN],
+    ['the payment order', 'store 1002 entered', 'postRedBaoRecharge', STORE_1002],
+    ['the payment order', "a log-out and another person's login", 'postRedBaoRecharge', OTHER_LOGIN],
+  ] as const)('%s answered after "返回" and %s: no order for them, no payment sheet, no dialog', async (_what, _then, held, meanwhile) => {
+    const t = await created(held)
+    expect(t.p.sent('postSetActCDan')).toHaveLength(1)
+    const orders = t.p.sent('postRedBaoRecharge').length
+    await t.hostOf(EDITOR).find('.sys-back').trigger('click')
+    await t.go(t.stack.settled())
+    expect(t.routes()).toEqual([CATALOGUE])
+    meanwhile(t.store)
+    t.release()
+    await settle()
+    await t.stack.settled()
+    // Only an order that went out while the editor was open, for its own store.
+    expect(t.p.sent('postRedBaoRecharge').map((r) => r.params.MerchantId)).toEqual(orders ? ['1001'] : [])
+    expect(t.pays()).toBe(0)
+    expect(t.dialogs()).toEqual([])
+    expect(t.routes()).toEqual([CATALOGUE])
+    t.app.unmount()
+  })
+
+  it('answered while another screen covers the editor, pays once it is on top again: the order names the tap\'s store and person', async () => {
+    const t = await created('postSetActCDan')
+    await t.go(t.stack.push('pages/xieyiPage/xieyiPage'))
+    // Meanwhile the same store's record is renewed and the user's profile synced.
+    t.store.setUserStroInf({ MerchantId: 1001, UserId: 2099, EmpType: 1, MerchantName: '小满咖啡' })
+    t.store.login({ ...ME, HeadUrl: 'https://img.example/synced.png' })
+    t.release()
+    await settle()
+    expect([t.p.sent('postRedBaoRecharge'), t.pays(), t.dialogs()]).toEqual([[], 0, []])
+    await t.go(t.stack.back(1))
+    expect(t.p.sent('postRedBaoRecharge').map((r) => r.params)).toEqual([
+      { Command: 'postRedBaoRecharge', UserId: '2001', Amount: '100', HeadUrl: 'https://img.example/me.png', MerchantId: '1001', ActivityName: '新店红包', ActivityId: '50001' },
+    ])
+    expect(t.pays()).toBe(1)
+    expect(t.dialogs()).toEqual(['创建成功'])
+    await t.hostOf(EDITOR).find('.modal-confirm').trigger('click')
+    await t.go(t.stack.settled())
+    expect(t.routes()).toEqual([CATALOGUE])
+    expect([t.p.sent('postRedBaoRecharge').length, t.pays(), t.dialogs()]).toEqual([1, 1, []])
+    t.app.unmount()
   })
 })
