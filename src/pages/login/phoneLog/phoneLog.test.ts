@@ -46,6 +46,17 @@ async function submit(s: Screen) {
   await settle()
 }
 
+/** A code asked, typed and submitted; the reply held back. */
+async function submitHeld(query: Query, command: 'LoginByMobile' | 'BindMobile') {
+  const s = await open(query)
+  const reply = deferred<HttpScript>()
+  s.platform.onCommand(command, () => reply.promise)
+  await requestCode(s)
+  await typeCode(s, '123456')
+  await submit(s)
+  return { s, reply }
+}
+
 afterEach(() => {
   vi.useRealTimers()
 })
@@ -281,12 +292,7 @@ describe('submit', () => {
     ['phone login', {}, 'LoginByMobile', { UserId: 3001, UnionId: '', UserMobile: '13800138000' }, { op: 'relaunch', route: 'pages/login/wechatLog/wechatLog', query: { tag: '1' } }],
     ['binding', { phoneTag: '1' }, 'BindMobile', { ...LOGGED, UserMobile: '13800138000' }, { op: 'relaunch', route: 'pages/index/index', query: {} }],
   ])('%s answered while the agreement covers the screen: the user and the relaunch once it closes, together', async (_n, query, command, user, relaunch) => {
-    const s = await open(query)
-    const reply = deferred<HttpScript>()
-    s.platform.onCommand(command, () => reply.promise)
-    await requestCode(s)
-    await typeCode(s, '123456')
-    await submit(s)
+    const { s, reply } = await submitHeld(query, command)
     await s.wrapper.find('.login-agreement').trigger('click')
     await s.cover(true)
     reply.resolve(envelope([user]))
@@ -309,37 +315,16 @@ describe('submit', () => {
     expect(s.platform.toasts).toHaveLength(0)
   })
 
-  it.each<[string, Query, 'LoginByMobile' | 'BindMobile']>([
-    ['phone login', {}, 'LoginByMobile'],
-    ['binding', { phoneTag: '1' }, 'BindMobile'],
-  ])('%s answered after the screen closed commits nothing and opens nothing', async (_n, query, command) => {
-    const s = await open(query)
-    const reply = deferred<HttpScript>()
-    s.platform.onCommand(command, () => reply.promise)
-    await requestCode(s)
-    await typeCode(s, '123456')
-    await submit(s)
-    await s.close()
-    reply.resolve(envelope([{ UserId: 3001, UnionId: 'uZ', UserMobile: '13800138000' }]))
-    await settle()
-    expect(s.store.uerInfo).toEqual(LOGGED)
-    expect(s.platform.stored.get('uerInfo')).toEqual(LOGGED)
-    expect(s.nav.calls).toHaveLength(0)
-  })
-
   const OTHER = { UserId: 2060, UnionId: 'uY', UserMobile: '13900139000' }
-  it.each<[string, Query, 'BindMobile' | 'LoginByMobile', (s: Screen) => void, Record<string, unknown>]>([
+  it.each<[string, Query, 'BindMobile' | 'LoginByMobile', (s: Screen) => unknown, Record<string, unknown>]>([
+    ['phone login, released after the screen closed', {}, 'LoginByMobile', (s) => s.close(), LOGGED],
+    ['binding, released after the screen closed', { phoneTag: '1' }, 'BindMobile', (s) => s.close(), LOGGED],
     ['binding, released after a log-out', { phoneTag: '1' }, 'BindMobile', (s) => s.store.logout(), {}],
     ['binding, released after another account\'s login', { phoneTag: '1' }, 'BindMobile', (s) => s.store.login(OTHER), OTHER],
     ['phone login, released after a chat-app login', {}, 'LoginByMobile', (s) => s.store.login(OTHER), OTHER],
   ])('%s: commits nothing and opens nothing', async (_n, query, command, between, user) => {
-    const s = await open(query)
-    const reply = deferred<HttpScript>()
-    s.platform.onCommand(command, () => reply.promise)
-    await requestCode(s)
-    await typeCode(s, '123456')
-    await submit(s)
-    between(s)
+    const { s, reply } = await submitHeld(query, command)
+    await between(s)
     reply.resolve(envelope([{ ...LOGGED, UserMobile: '13800138000' }]))
     await settle()
     expect(s.platform.loading).toBeNull()

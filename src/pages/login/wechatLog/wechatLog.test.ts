@@ -166,18 +166,21 @@ describe('chat-app login', () => {
     expect(s.nav.calls).toHaveLength(0)
   })
 
-  it('a reply released after another account logged in by phone commits nothing and opens nothing', async () => {
+  const byPhone = { UserId: 3001, UnionId: '', UserMobile: '13800138000' }
+  it.each<[string, (s: ReturnType<typeof open>) => unknown, Record<string, unknown>]>([
+    ['another account logged in by phone', (s) => s.store.login(byPhone), byPhone],
+    ['the screen closed', (s) => s.close(), {}],
+  ])('a reply released after %s commits nothing and opens nothing', async (_n, between, user) => {
     const s = open()
     const reply = deferred<HttpScript>()
     s.platform.onCommand('BindWeiXin', () => reply.promise)
     await s.open({ tag: '0' })
     await tap(s)
-    const byPhone = { UserId: 3001, UnionId: '', UserMobile: '13800138000' }
-    s.store.login(byPhone)
+    await between(s)
     reply.resolve(envelope([withPhone]))
     await settle()
-    expect(s.store.uerInfo).toEqual(byPhone)
-    expect(s.platform.stored.get('uerInfo')).toEqual(byPhone)
+    expect(s.store.uerInfo).toEqual(user)
+    expect(s.platform.stored.get('uerInfo')).toEqual(Object.keys(user).length ? user : undefined)
     expect(s.nav.calls).toHaveLength(0)
   })
 
@@ -204,20 +207,6 @@ describe('chat-app login', () => {
     expect(s.store.uerInfo).toEqual(user)
     expect(storedAtRelaunch).toEqual(user)
     expect(s.nav.calls.filter((c) => c.op === 'relaunch')).toEqual([relaunch])
-  })
-
-  it('a reply that lands after the screen closed commits nothing', async () => {
-    const s = open()
-    const reply = deferred<HttpScript>()
-    s.platform.onCommand('BindWeiXin', () => reply.promise)
-    await s.open({ tag: '0' })
-    await tap(s)
-    await s.close()
-    reply.resolve(envelope([withPhone]))
-    await settle()
-    expect(s.store.hasLogin).toBe(false)
-    expect(s.platform.stored.get('uerInfo')).toBeUndefined()
-    expect(s.nav.calls).toEqual([])
   })
 
   it('sends one BindWeiXin for taps while one is under way', async () => {
