@@ -3,26 +3,26 @@
 import { bindWeiXin } from '@/api/user'
 import { firstRecord, isRefusal, replyOfAnyCode, type ApiReply } from '@/api/reply'
 import { platform, type ChatUserInfo } from '@/platform'
-import { useAppStore, type UserRecord } from '@/store'
+import type { TapContext } from '@/runtime'
+import type { UserRecord } from '@/store'
 import { toastIfLost } from './writeReply'
 
 /**
- * Chat-app login and its user information, then `BindWeiXin` for the logged-in user.
- * `onUser` hears the chat-app user before the bind is sent. The reply, with or
- * without a code; null when the chat app gave no user, no reply object came back,
- * or the user who asked logged out or was replaced meanwhile (all change nothing).
+ * Chat-app login and its user information, then `BindWeiXin` for the user of the tap.
+ * `onUser` hears the chat-app user before the bind is sent. The reply, with or without
+ * a code; null when the chat app gave no user, no reply object came back, or the tap's
+ * person was gone before the bind went out (nothing is bound for him then). What the
+ * reply commits goes through the tap's `act`.
  */
-export async function bindChatApp(onUser?: (info: ChatUserInfo) => void): Promise<ApiReply | null> {
-  const store = useAppStore()
-  const turn = store.userTurn()
+export async function bindChatApp(tap: TapContext, onUser?: (info: ChatUserInfo) => void): Promise<ApiReply | null> {
   const chat = platform().chatApp
   if (!(await chat.login()).ok) return null
   const info = await chat.getUserInfo()
-  if (!info.ok || !store.isUserTurn(turn)) return null
+  if (!info.ok || !tap.current()) return null
   onUser?.(info.value)
-  const outcome = await bindWeiXin(store.uerInfo.UserId, info.value)
+  const outcome = await bindWeiXin(tap.who.user.UserId, info.value)
   toastIfLost(outcome)
-  return store.isUserTurn(turn) ? replyOfAnyCode(outcome) : null
+  return replyOfAnyCode(outcome)
 }
 
 /** The user a bind reply brings, whatever its code; none for a refused one (code 0 or below), so it is never committed. */

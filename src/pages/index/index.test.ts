@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { fail, type HttpRequest } from '@/platform'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { fail, installPlatform, type HttpRequest } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
+import { installRuntime, PageStack } from '@/runtime'
+import AppShell from '@/runtime/AppShell.vue'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { settings } from '@/settings'
-import type { AppStore } from '@/store'
+import { useAppStore, type AppStore } from '@/store'
 import type { MerchantRecord, UserRecord } from '@/store/records'
 import Home from './index.vue'
 
@@ -205,6 +209,67 @@ describe('start gate', () => {
     expect(s.store.uerInfo).toEqual(other)
     expect(s.store.userStroInf).toEqual({})
     expect(p.stored.get('uerInfo')).toEqual(other)
+    expect(s.nav.calls).toEqual([])
+  })
+
+  it('a -404 that lands while the personal centre covers the home wipes and relaunches once the centre closed, not before', async () => {
+    const held = deferred<HttpScript>()
+    let asked = 0
+    const p = serverLike({ getMerChantInfo: () => (++asked === 1 ? held.promise : envelope([], -404)) })
+    installPlatform(p)
+    loggedIn(p)
+    p.stored.set('logs', [1])
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const stack = new PageStack()
+    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia, { install: installRuntime }] } })
+    const shown = async (route: string) => {
+      await vi.waitFor(() => expect(stack.top?.route === route && stack.top.vm.value).toBeTruthy())
+      await settle()
+    }
+    await stack.relaunch('pages/index/index')
+    await shown('pages/index/index')
+    await stack.push('pages/settingPage/settings')
+    await shown('pages/settingPage/settings')
+    held.resolve(envelope([], -404))
+    await settle()
+    expect(useAppStore().uerInfo).toEqual(USER)
+    expect([...p.stored.keys()].sort()).toEqual(['hasLogin', 'logs', 'uerInfo'])
+    expect(stack.stack.map((e) => e.route)).toEqual(['pages/index/index', 'pages/settingPage/settings'])
+    await stack.back()
+    await shown('pages/login/wechatLog/wechatLog')
+    await stack.settled()
+    // The show that brought the home back read the old login: it must not commit it again.
+    expect(useAppStore().$state).toMatchObject({ hasLogin: false, uerInfo: {}, userStroInf: {} })
+    expect([...p.stored.keys()]).toEqual([])
+    expect(stack.stack.map((e) => [e.route, e.query])).toEqual([['pages/login/wechatLog/wechatLog', { tag: '0' }]])
+    app.unmount()
+  })
+
+  it('a -404 for a user who logged out meanwhile does nothing', async () => {
+    const held = deferred<HttpScript>()
+    const p = serverLike({ getMerChantInfo: () => held.promise })
+    loggedIn(p)
+    const s = await openHome(p)
+    s.store.logout()
+    p.stored.set('logs', [1])
+    held.resolve(envelope([], -404))
+    await settle()
+    expect(Object.fromEntries(p.stored)).toEqual({ hasLogin: false, logs: [1] })
+    expect(s.nav.calls).toEqual([])
+  })
+
+  it('the merchant found while another screen covers the home is taken at once, with no move', async () => {
+    const held = deferred<HttpScript>()
+    const p = serverLike({ getMerChantInfo: () => held.promise })
+    loggedIn(p)
+    const s = await openHome(p)
+    await s.cover(true)
+    held.resolve(envelope([MERCHANT]))
+    await settle()
+    expect(s.store.userStroInf).toEqual(MERCHANT)
+    expect(s.store.loginPhone).toBe('13800138000')
+    expect(p.sent('getDataByMerchant').map((r) => r.params.MerchantId)).toEqual(['', '1001'])
     expect(s.nav.calls).toEqual([])
   })
 

@@ -46,6 +46,17 @@ async function submit(s: Screen) {
   await settle()
 }
 
+/** A code asked, typed and submitted; the reply held back. */
+async function submitHeld(query: Query, command: 'LoginByMobile' | 'BindMobile') {
+  const s = await open(query)
+  const reply = deferred<HttpScript>()
+  s.platform.onCommand(command, () => reply.promise)
+  await requestCode(s)
+  await typeCode(s, '123456')
+  await submit(s)
+  return { s, reply }
+}
+
 afterEach(() => {
   vi.useRealTimers()
 })
@@ -259,35 +270,61 @@ describe('submit', () => {
     expect(s.nav.calls).toHaveLength(0)
   })
 
-  it.each([
-    ['phone login', {}, 'LoginByMobile'],
-    ['binding', { phoneTag: '1' }, 'BindMobile'],
-  ] as const)('%s refused without a msg, or answered with no envelope: the (empty) msg is toasted all the same', async (_n, query, command) => {
+  it.each<[string, Query, 'LoginByMobile' | 'BindMobile', HttpScript, string]>([
+    ['phone login refused without a msg: the empty msg', {}, 'LoginByMobile', { body: { code: '-1', data: [] } }, ''],
+    ['binding refused without a msg: the empty msg', { phoneTag: '1' }, 'BindMobile', { body: { code: '-1', data: [] } }, ''],
+    ["phone login answered by a gateway's error page: the network toast", {}, 'LoginByMobile', { status: 502, body: '<html>Bad Gateway</html>' }, NETWORK_FAILED_TOAST],
+    ["binding answered by a gateway's error page: the network toast", { phoneTag: '1' }, 'BindMobile', { status: 502, body: '<html>Bad Gateway</html>' }, NETWORK_FAILED_TOAST],
+  ])('%s; nothing committed, the screen stays', async (_n, query, command, script, toast) => {
     const s = await open(query)
-    s.platform.onCommand(command, { body: { code: '-1', data: [] } })
+    s.platform.onCommand(command, script)
     await requestCode(s)
     await typeCode(s, '123456')
     await submit(s)
-    s.platform.onCommand(command, { status: 500, body: '<html>error</html>' })
-    await submit(s)
-    expect(s.platform.toasts.map((t) => t.title)).toEqual(['', ''])
+    expect(s.platform.toasts.map((t) => t.title)).toEqual([toast])
+    expect(s.platform.loading).toBeNull()
     expect(s.store.uerInfo).toEqual(LOGGED)
     expect(s.nav.calls).toHaveLength(0)
+    expect((s.wrapper.find('.phone-code').element as HTMLInputElement).value).toBe('123456')
+  })
+
+  it.each<[string, Query, 'LoginByMobile' | 'BindMobile', Record<string, unknown>, unknown]>([
+    ['phone login', {}, 'LoginByMobile', { UserId: 3001, UnionId: '', UserMobile: '13800138000' }, { op: 'relaunch', route: 'pages/login/wechatLog/wechatLog', query: { tag: '1' } }],
+    ['binding', { phoneTag: '1' }, 'BindMobile', { ...LOGGED, UserMobile: '13800138000' }, { op: 'relaunch', route: 'pages/index/index', query: {} }],
+  ])('%s answered while the agreement covers the screen: the user and the relaunch once it closes, together', async (_n, query, command, user, relaunch) => {
+    const { s, reply } = await submitHeld(query, command)
+    await s.wrapper.find('.login-agreement').trigger('click')
+    await s.cover(true)
+    reply.resolve(envelope([user]))
+    await settle()
+    const userWrites = () => s.platform.calls.filter((c) => c.name === 'storage.setSync' && c.args[0] === 'uerInfo').length
+    const before = userWrites()
+    expect(s.platform.loading).toBeNull()
+    expect(s.store.uerInfo).toEqual(LOGGED)
+    expect(s.platform.stored.get('uerInfo')).toEqual(LOGGED)
+    expect(s.nav.calls).toEqual([{ op: 'push', route: 'pages/xieyiPage/xieyiPage', query: {} }])
+    // Back from the agreement: nothing asks the code again.
+    let storedAtRelaunch: unknown
+    s.nav.result = () => ((storedAtRelaunch = s.platform.stored.get('uerInfo')), { ok: true })
+    await s.cover(false)
+    expect(s.store.uerInfo).toEqual(user)
+    expect(storedAtRelaunch).toEqual(user)
+    expect(userWrites() - before).toBe(1)
+    expect(s.nav.calls.slice(1)).toEqual([relaunch])
+    expect(s.platform.sent(command)).toHaveLength(1)
+    expect(s.platform.toasts).toHaveLength(0)
   })
 
   const OTHER = { UserId: 2060, UnionId: 'uY', UserMobile: '13900139000' }
-  it.each<[string, Query, 'BindMobile' | 'LoginByMobile', (s: Screen) => void, Record<string, unknown>]>([
+  it.each<[string, Query, 'BindMobile' | 'LoginByMobile', (s: Screen) => unknown, Record<string, unknown>]>([
+    ['phone login, released after the screen closed', {}, 'LoginByMobile', (s) => s.close(), LOGGED],
+    ['binding, released after the screen closed', { phoneTag: '1' }, 'BindMobile', (s) => s.close(), LOGGED],
     ['binding, released after a log-out', { phoneTag: '1' }, 'BindMobile', (s) => s.store.logout(), {}],
     ['binding, released after another account\'s login', { phoneTag: '1' }, 'BindMobile', (s) => s.store.login(OTHER), OTHER],
     ['phone login, released after a chat-app login', {}, 'LoginByMobile', (s) => s.store.login(OTHER), OTHER],
   ])('%s: commits nothing and opens nothing', async (_n, query, command, between, user) => {
-    const s = await open(query)
-    const reply = deferred<HttpScript>()
-    s.platform.onCommand(command, () => reply.promise)
-    await requestCode(s)
-    await typeCode(s, '123456')
-    await submit(s)
-    between(s)
+    const { s, reply } = await submitHeld(query, command)
+    await between(s)
     reply.resolve(envelope([{ ...LOGGED, UserMobile: '13800138000' }]))
     await settle()
     expect(s.platform.loading).toBeNull()

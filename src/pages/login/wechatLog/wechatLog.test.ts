@@ -166,19 +166,47 @@ describe('chat-app login', () => {
     expect(s.nav.calls).toHaveLength(0)
   })
 
-  it('a reply released after another account logged in by phone commits nothing and opens nothing', async () => {
+  const byPhone = { UserId: 3001, UnionId: '', UserMobile: '13800138000' }
+  it.each<[string, (s: ReturnType<typeof open>) => unknown, Record<string, unknown>]>([
+    ['another account logged in by phone', (s) => s.store.login(byPhone), byPhone],
+    ['the screen closed', (s) => s.close(), {}],
+  ])('a reply released after %s commits nothing and opens nothing', async (_n, between, user) => {
     const s = open()
     const reply = deferred<HttpScript>()
     s.platform.onCommand('BindWeiXin', () => reply.promise)
     await s.open({ tag: '0' })
     await tap(s)
-    const byPhone = { UserId: 3001, UnionId: '', UserMobile: '13800138000' }
-    s.store.login(byPhone)
+    await between(s)
     reply.resolve(envelope([withPhone]))
     await settle()
-    expect(s.store.uerInfo).toEqual(byPhone)
-    expect(s.platform.stored.get('uerInfo')).toEqual(byPhone)
+    expect(s.store.uerInfo).toEqual(user)
+    expect(s.platform.stored.get('uerInfo')).toEqual(Object.keys(user).length ? user : undefined)
     expect(s.nav.calls).toHaveLength(0)
+  })
+
+  it.each<[string, Query, string, Record<string, unknown>, unknown]>([
+    ['log in, the agreement opened', { tag: '0' }, '.login-agreement', withPhone, { op: 'relaunch', route: 'pages/index/index', query: {} }],
+    ['log in, "使用手机号登录" opened', { tag: '0' }, '.login-phone-line', noPhone, { op: 'relaunch', route: 'pages/login/phoneLog/phoneLog', query: { phoneTag: '1' } }],
+    ['bind, the agreement opened', { tag: '1' }, '.login-agreement', withPhone, { op: 'relaunch', route: 'pages/index/index', query: {} }],
+  ])('a reply that lands while another screen covers it (%s): the user and the relaunch once it closes, together', async (_n, query, opener, user, relaunch) => {
+    const s = open(query.tag === '1' ? { user: { UserId: 1, UnionId: '', UserMobile: '13800138000' } } : {})
+    const reply = deferred<HttpScript>()
+    s.platform.onCommand('BindWeiXin', () => reply.promise)
+    await s.open(query)
+    const before = { ...s.store.uerInfo }
+    await tap(s)
+    await s.wrapper.find(opener).trigger('click')
+    await s.cover(true)
+    reply.resolve(envelope([user]))
+    await settle()
+    expect(s.store.uerInfo).toEqual(before)
+    expect(s.nav.calls.filter((c) => c.op === 'relaunch')).toEqual([])
+    let storedAtRelaunch: unknown
+    s.nav.result = () => ((storedAtRelaunch = s.platform.stored.get('uerInfo')), { ok: true })
+    await s.cover(false)
+    expect(s.store.uerInfo).toEqual(user)
+    expect(storedAtRelaunch).toEqual(user)
+    expect(s.nav.calls.filter((c) => c.op === 'relaunch')).toEqual([relaunch])
   })
 
   it('sends one BindWeiXin for taps while one is under way', async () => {
@@ -210,6 +238,23 @@ describe('Apple login', () => {
     expect(s.store.uerInfo).toEqual({ openId: 'apple-1', email: 'a@b.c', loginApple: 1 })
     expect(s.platform.stored.get('hasLogin')).toBe(true)
     expect(s.nav.last()).toEqual({ op: 'relaunch', route: 'pages/index/index', query: {} })
+  })
+
+  it('an Apple login that ends while the agreement covers the screen commits and opens the home once it closes', async () => {
+    const s = await tapApple()
+    const info = deferred<void>()
+    s.platform.answer('apple.getUserInfo', async () => (await info.promise, ok({ openId: 'apple-1' })))
+    await s.wrapper.find('.login-btn-apple').trigger('click')
+    await settle()
+    await s.wrapper.find('.login-agreement').trigger('click')
+    await s.cover(true)
+    info.resolve()
+    await settle()
+    expect(s.store.hasLogin).toBe(false)
+    expect(s.nav.calls.filter((c) => c.op === 'relaunch')).toEqual([])
+    await s.cover(false)
+    expect(s.store.uerInfo).toEqual({ openId: 'apple-1', loginApple: 1 })
+    expect(s.nav.calls.filter((c) => c.op === 'relaunch')).toEqual([{ op: 'relaunch', route: 'pages/index/index', query: {} }])
   })
 
   it.each([
