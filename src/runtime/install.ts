@@ -1,25 +1,11 @@
-// Registers what every screen may use: the shared widgets and the dialog service.
-import { defineAsyncComponent, type App, type AsyncComponentLoader, type ComponentPublicInstance } from 'vue'
-import ModalDialog from '@/components/ModalDialog.vue'
-import StatusBarFiller from '@/components/StatusBarFiller.vue'
-import TopNavBar from '@/components/TopNavBar.vue'
+// The dialog service every screen may call as `this.$showModal`. The shared
+// widgets, the dialog's host among them, are registered by the start-up
+// (`installApp` in src/app/install.ts): they sit above the page runtime.
+import type { App, ComponentPublicInstance } from 'vue'
 import { showModal, type ModalCall } from './dialog'
 import './vue-augment'
 
-// The editors' widgets (and the pickers and image code they bring) are not
-// part of the first screen: each comes with the first screen that shows it.
-// Editors that import one themselves get it with their own code.
-const WIDGETS: Record<string, AsyncComponentLoader> = {
-  MultiImageUploader: () => import('@/components/MultiImageUploader.vue'),
-  VideoUploader: () => import('@/components/VideoUploader.vue'),
-  DateTimePicker: () => import('@/components/DateTimePicker.vue'),
-}
-
 export function installRuntime(app: App): void {
-  app.component('ModalDialog', ModalDialog)
-  app.component('StatusBarFiller', StatusBarFiller)
-  app.component('TopNavBar', TopNavBar)
-  for (const [name, load] of Object.entries(WIDGETS)) app.component(name, defineAsyncComponent(load))
   app.config.globalProperties.$showModal = function (this: ComponentPublicInstance, call: ModalCall) {
     return showModal(this, call)
   }
