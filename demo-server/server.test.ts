@@ -1,22 +1,11 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createDemoServer } from './server'
+import { describe, expect, it } from 'vitest'
+import { demoServerForTests } from './testing'
 
-let server: Server
-let base = ''
 const lines: string[] = []
-
-beforeAll(async () => {
-  const { app } = createDemoServer({ log: (l) => lines.push(l) })
-  server = app.listen(0, '127.0.0.1')
-  await new Promise((r) => server.once('listening', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
+const demo = demoServerForTests({ log: (l) => lines.push(l) })
 
 const FORM = 'application/x-www-form-urlencoded'
 const post = (path: string, body: BodyInit, headers: Record<string, string>) => ({ path, init: { method: 'POST', body, headers } })
@@ -35,7 +24,7 @@ describe('requests the server cannot read', () => {
     ['a dot file', 403, { path: '/upload/.env', init: {} }],
   ])('answers %s with its status and the usual refusal, no stack and no path', async (_case, status, { path, init }) => {
     const before = lines.length
-    const res = await fetch(base + path, init)
+    const res = await fetch(demo.base + path, init)
     const text = await res.text()
     expect(res.status).toBe(status)
     expect(res.headers.get('content-type')).toContain('application/json')
