@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import cors from 'cors'
-import express, { type Request, type Response } from 'express'
+import express, { type NextFunction, type Request, type Response } from 'express'
 import multer from 'multer'
 import { registerAll } from './api'
 import { createDb, type Db } from './db'
@@ -25,6 +25,13 @@ function flat(source: unknown): Params {
     out[k] = Array.isArray(v) ? String(v[0] ?? '') : v === undefined || v === null ? '' : String(v)
   }
   return out
+}
+
+/** The HTTP status an error carries (body parser, router, static files), else 500. */
+function statusOf(err: unknown): number {
+  const { status, statusCode } = (err ?? {}) as { status?: unknown; statusCode?: unknown }
+  const n = Number(status ?? statusCode)
+  return Number.isInteger(n) && n >= 400 && n <= 599 ? n : 500
 }
 
 const ALLOWED_UPLOAD = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.bmp', '.mp4', '.mov'])
@@ -109,6 +116,20 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: expres
   })
   app.get('/', (_req, res) => {
     res.type('text/plain').send('Pelmora demo server')
+  })
+
+  // Whatever the server could not read (charset, encoding, size, path, a missing
+  // or hidden file) gets its status and a plain refusal. Express's own page would
+  // show the stack and the checkout's paths; the log keeps the error's name only,
+  // as its message may quote the request.
+  app.use((err: unknown, req: Request, res: Response, _next: NextFunction) => {
+    const status = statusOf(err)
+    log(`${req.method} refused ${status}: ${err instanceof Error ? err.name : typeof err}`)
+    if (res.headersSent) {
+      res.end()
+      return
+    }
+    res.status(status).json(status >= 500 ? env([], -500, '服务器开小差了') : env([], -1, '请求有误'))
   })
 
   return { app, db, registry }

@@ -9,14 +9,15 @@ export type Db = ReturnType<typeof createDemoServer>['db']
 type Fields = Record<string, string | number>
 
 /**
- * Starts a fresh demo server before the file's tests and stops it after them.
- * Replies are read as `B` unless a call names another type.
+ * Starts a fresh demo server before the file's tests and stops it after them,
+ * its log lines handed to `log` when given. Replies are read as `B` unless a call
+ * names another type.
  */
-export function demoServerForTests<B = Body>() {
+export function demoServerForTests<B = Body>(options: { log?: (line: string) => void } = {}) {
   let server: Server
   const demo = { base: '', db: undefined as unknown as Db }
   beforeAll(async () => {
-    const made = createDemoServer({ log: () => {} })
+    const made = createDemoServer({ log: options.log ?? (() => {}) })
     demo.db = made.db
     server = made.app.listen(0, '127.0.0.1')
     await new Promise((r) => server.once('listening', r))

@@ -49,7 +49,7 @@ describe('the service provider and the clerks', () => {
 
     // The home works on the managed merchant.
     await atRoute(page, 'pages/index/index')
-    await page.locator('.home-store-name', { hasText: '陈老板的店铺' }).waitFor(WAIT)
+    await page.locator('.home-store-name', { hasText: '陈记烘焙的店铺' }).waitFor(WAIT)
     await expect.poll(() => page.locator('.home-figure-value').first().textContent(), WAIT).toBe('342')
     await page.screenshot({ path: 'e2e/.artifacts/managed-home.png' })
 

@@ -19,7 +19,7 @@ describe('store switching and the store profile', () => {
     await atRoute(page, 'pages/myZPage/myStores/myStores')
     const rows = page.locator('.stores-row')
     await expect.poll(() => rows.count(), WAIT).toBe(4)
-    expect(await rows.locator('.stores-name').allTextContents()).toEqual(['小满咖啡的店铺', '陈老板的店铺', '周策划服务中心的店铺', '老街面馆的店铺'])
+    expect(await rows.locator('.stores-name').allTextContents()).toEqual(['小满咖啡的店铺', '陈记烘焙的店铺', '周策划服务中心的店铺', '老街面馆的店铺'])
     expect(await rows.locator('.stores-role').allTextContents()).toEqual(['我是：店长', '我是：店员', '我是：店长', '我是：店员'])
     await page.screenshot({ path: 'e2e/.artifacts/store-list.png' })
     // A store the user may not enter stays refused.

@@ -134,7 +134,8 @@ function seed() {
           head: `head_${(n + 5) % 12}.png`,
           AddTime: `2026-12-${String(28 - (i % 20)).padStart(2, '0')} 1${i % 10}:2${i % 6}`,
           OrderNo: `T2026${String(300000 + n * 37)}`,
-          PayAmount: [19.9, 39.8, 19.9][i % 3]!,
+          // One or two of the offer at its price.
+          PayAmount: [39, 78, 39][i % 3]!,
           Flag: i % 2 === 1 ? 2 : 1,
           ShareNickName: NAMES[(n + 1) % NAMES.length]!,
           ShareMobile: `1361000${String(1000 + n)}`,

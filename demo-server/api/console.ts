@@ -5,6 +5,7 @@ import type { Db } from '../db'
 import { table } from '../db'
 import { env, num, page, type Registry } from '../registry'
 import { imageHost } from '../images'
+import { at } from '../seed/dates'
 
 interface Participant {
   ActivityId: number
@@ -77,7 +78,9 @@ function head(i: number): string {
 
 function seed(): ConsoleTables {
   const participants: Participant[] = []
-  const add = (ActivityId: number, count: number, row: (i: number) => Partial<Participant>) => {
+  // The newest first: the first `today` of them took part today (at most the
+  // activity's figure of today), the others on the days before, a few a day.
+  const add = (ActivityId: number, count: number, today: number, row: (i: number) => Partial<Participant>) => {
     for (let i = 0; i < count; i++) {
       participants.push({
         ActivityId,
@@ -86,18 +89,26 @@ function seed(): ConsoleTables {
         UserMobile: mobile(ActivityId + i),
         PrizeName: '',
         Status: 0,
-        CreateTime: day(i),
+        CreateTime: i < today ? at(0, i) : at(1 + Math.floor((i - today) / 4), i),
         FromOrderNo: '',
         EntryInfo: '',
         ...row(i),
       })
     }
   }
-  add(9101, 45, (i) => ({ PrizeName: ['一等奖 咖啡券', '二等奖 甜品', '谢谢参与'][i % 3] }))
-  add(9102, 12, () => ({ PrizeName: '拿铁买一送一' }))
-  add(9103, 6, () => ({ PrizeName: '手冲咖啡拼团' }))
-  add(9104, 25, (i) => ({ PrizeName: (1 + (i % 9) * 0.5).toFixed(2), Status: i % 3 === 0 ? 2 : 1, FromOrderNo: `BS2026120${1000 + i}` }))
-  add(9105, 18, (i) => ({ PrizeName: (0.5 + (i % 5) * 0.3).toFixed(2), Status: i % 4 === 0 ? 2 : 1 }))
+  add(9101, 45, 20, (i) => ({ PrizeName: ['一等奖 咖啡券', '二等奖 甜品', '谢谢参与'][i % 3] }))
+  add(9102, 12, 12, () => ({ PrizeName: '拿铁买一送一' }))
+  add(9103, 6, 6, () => ({ PrizeName: '手冲咖啡拼团' }))
+  add(9104, 25, 20, (i) => ({ PrizeName: (1 + (i % 9) * 0.5).toFixed(2), Status: i % 3 === 0 ? 2 : 1, FromOrderNo: `BS2026120${1000 + i}` }))
+  add(9105, 18, 12, (i) => ({ PrizeName: (0.5 + (i % 5) * 0.3).toFixed(2), Status: i % 4 === 0 ? 2 : 1 }))
+  add(9107, 18, 0, () => ({ PrizeName: '转发素材' }))
+  add(9108, 30, 0, (i) => ({ PrizeName: ['推荐人礼品', '被推荐人礼品'][i % 2] }))
+  add(9121, 24, 6, (i) => ({ PrizeName: ['饮品券', '谢谢参与'][i % 2] }))
+  add(9122, 30, 15, (i) => ({ PrizeName: ['签到1天', '签到3天', '签到5天'][i % 3] }))
+  add(9123, 14, 6, (i) => ({ PrizeName: ['集10赞', '集30赞'][i % 2] }))
+  add(9131, 20, 10, (i) => ({ PrizeName: i % 4 === 0 ? '锦鲤红包' : '谢谢参与' }))
+  add(9141, 20, 3, () => ({ PrizeName: '双人下午茶团购' }))
+  add(9142, 9, 1, (i) => ({ PrizeName: '报名成功', EntryInfo: JSON.stringify({ 姓名: NAMES[i % NAMES.length], 咖啡基础: i % 3 === 0 ? '会一点' : '零基础' }) }))
 
   const now = Date.now()
   const tuans: Tuan[] = []
@@ -113,7 +124,7 @@ function seed(): ConsoleTables {
         UserHeadUrl: head(i + j),
         UserName: `${NAMES[(i + j) % NAMES.length]}`,
         UserMobile: mobile(leader + j),
-        PayAmount: '19.90',
+        PayAmount: '30.00',
         OrderStatus: j === 1 && i % 5 === 0 ? 1 : 3,
         AddTime: day(i + j),
       })
@@ -153,20 +164,38 @@ function seed(): ConsoleTables {
 
 const tables = (db: Db) => table(db, 'console', seed)
 
-// Figures of the seeded activities; others get zeros.
+// Figures of the seeded activities; others get zeros. Their participation
+// cell (`CanYuCount`, for product types `PrizeCount`) is the activity row's
+// `DayPerson` and `TotalPerson`; a product's turnover is its sales at its price.
 const DAY: Record<number, Record<string, unknown>> = {
   9101: { BrowseCount: 36, CanYuCount: 28, PrizeCount: 9 },
-  9102: { BrowseCount: 54, PrizeCount: 12, PayAmount: '238.80' },
-  9103: { BrowseCount: 41, PrizeCount: 8, PayAmount: '159.20' },
+  9102: { BrowseCount: 54, PrizeCount: 12, PayAmount: '468.00' },
+  9103: { BrowseCount: 41, PrizeCount: 8, PayAmount: '240.00' },
   9104: { BrowseCount: 51, CanYuCount: 37, NoTx: '86.50', Tx: '42.00' },
   9105: { BrowseCount: 20, CanYuCount: 16, NoTx: '23.40', Tx: '11.60' },
+  9107: { BrowseCount: 3, CanYuCount: 0, PrizeCount: 0 },
+  9108: { BrowseCount: 0, CanYuCount: 0, PrizeCount: 0 },
+  9121: { BrowseCount: 31, CanYuCount: 9, PrizeCount: 4 },
+  9122: { BrowseCount: 40, CanYuCount: 15, PrizeCount: 3 },
+  9123: { BrowseCount: 22, CanYuCount: 6, PrizeCount: 1 },
+  9131: { BrowseCount: 64, CanYuCount: 18, PrizeCount: 5 },
+  9141: { BrowseCount: 25, PrizeCount: 3, PayAmount: '204.00' },
+  9142: { BrowseCount: 7, PrizeCount: 1, PayAmount: '29.90' },
 }
 const TOTAL: Record<number, Record<string, unknown>> = {
   9101: { BrowseCount: 812, CanYuCount: 640, PrizeCount: 173 },
-  9102: { BrowseCount: 1290, PrizeCount: 240, PayAmount: '4776.00' },
-  9103: { BrowseCount: 904, PrizeCount: 95, PayAmount: '1890.50' },
+  9102: { BrowseCount: 1290, PrizeCount: 240, PayAmount: '9360.00' },
+  9103: { BrowseCount: 904, PrizeCount: 95, PayAmount: '2850.00' },
   9104: { BrowseCount: 1320, CanYuCount: 1011, NoTx: '1530.20', Tx: '980.60' },
   9105: { BrowseCount: 410, CanYuCount: 322, NoTx: '402.70', Tx: '188.30' },
+  9107: { BrowseCount: 260, CanYuCount: 18, PrizeCount: 0 },
+  9108: { BrowseCount: 480, CanYuCount: 130, PrizeCount: 46 },
+  9121: { BrowseCount: 540, CanYuCount: 160, PrizeCount: 52 },
+  9122: { BrowseCount: 610, CanYuCount: 220, PrizeCount: 41 },
+  9123: { BrowseCount: 300, CanYuCount: 88, PrizeCount: 12 },
+  9131: { BrowseCount: 920, CanYuCount: 260, PrizeCount: 37 },
+  9141: { BrowseCount: 610, PrizeCount: 44, PayAmount: '2992.00' },
+  9142: { BrowseCount: 130, PrizeCount: 9, PayAmount: '269.10' },
 }
 const ZERO = { BrowseCount: 0, CanYuCount: 0, PrizeCount: 0, PayAmount: '0.00', NoTx: '0.00', Tx: '0.00' }
 

@@ -3,7 +3,7 @@
 import type { Db } from '../db'
 import { table } from '../db'
 import { env, num, page, type Registry } from '../registry'
-import { at } from './orders'
+import { at } from '../seed/dates'
 import { imageHost } from '../images'
 
 

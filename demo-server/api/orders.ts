@@ -4,6 +4,9 @@ import type { Db } from '../db'
 import { table } from '../db'
 import { env, num, type Registry } from '../registry'
 import { imageHost } from '../images'
+import { at, stamp } from '../seed/dates'
+import { seedPrizeDetails } from '../seed/prizes'
+import { seedProductRecords } from './products'
 
 const NAMES = ['阿杰', '小雨', '晴天', '木子', '大橙', '七七', '老周', '豆豆', '安然', '小北']
 
@@ -59,50 +62,42 @@ export interface Order {
   Description: string
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" in local time. */
-export function stamp(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 const dayOf = (time: string) => time.slice(0, 10)
-
-/**
- * The `nth` of a few moments `daysAgo` days back, later ones first; today's all
- * lie between midnight and now, whatever the hour the server started.
- */
-export function at(daysAgo: number, nth: number): string {
-  const now = new Date()
-  const d = new Date(now)
-  d.setDate(d.getDate() - daysAgo)
-  if (daysAgo === 0) {
-    const midnight = new Date(now)
-    midnight.setHours(0, 0, 0, 0)
-    return stamp(new Date(now.getTime() - ((now.getTime() - midnight.getTime()) * (nth + 1)) / 40))
-  }
-  d.setHours(21, 0, 0, 0)
-  return stamp(new Date(d.getTime() - nth * 23 * 60_000))
-}
 
 const mobile = (i: number) => `139${String(20000000 + i * 7331).slice(0, 8)}`
 const head = (i: number) => `${imageHost()}/images/head_${i % 12}.png`
 
-const ACTIVITY = {
-  Title: '新年幸运大转盘',
-  PotoUrl: '/images/act_wheel.png',
-  ActStartDateNew: '2026.12.01',
-  ActEndDateNew: '2027.01.31',
-  Description: '转盘抽奖，奖品到店核销。每人每天三次机会。',
+/** "2026.12.01" of "2026-12-01 00:00:00". */
+const dotted = (time: unknown) => String(time ?? '').slice(0, 10).replace(/-/g, '.')
+
+type ActivityFields = Pick<Ticket, 'Title' | 'PotoUrl' | 'ActStartDateNew' | 'ActEndDateNew' | 'Description'>
+
+/** The activity a ticket or order comes from, as its card shows it: the activity's own title, period and description. */
+function activityOf(record: Record<string, unknown> | undefined, PotoUrl: string): ActivityFields {
+  return {
+    Title: String(record?.Title ?? ''),
+    PotoUrl,
+    ActStartDateNew: dotted(record?.StartDate),
+    ActEndDateNew: dotted(record?.EndDate),
+    Description: String(record?.Description ?? ''),
+  }
 }
 
 function seed() {
+  // Tickets are won on the lucky wheel; orders buy the latte offer or join the pour-over group.
+  const WHEEL = activityOf(seedPrizeDetails().get(9101)?.record, '/images/act_wheel.png')
+  const products = seedProductRecords()
+  const productOf = (ActivityId: number) => products.find((r) => r.ActivityId === ActivityId)!
+  const LATTE = productOf(9102)
+  const POUR_OVER = productOf(9103)
+  // The groups are of three, at that tier's price.
+  const groupPrice = Number((JSON.parse(String(POUR_OVER.TuanJson)) as { TuanNums: number; TuanSalePrice: string }[]).find((t) => t.TuanNums === 3)?.TuanSalePrice)
   const tickets: Ticket[] = []
   const ticket = (i: number, used: boolean, usedDaysAgo = 0): Ticket => ({
     TicketId: 5001 + i,
     MerchantId: 1001,
     PrizeName: ['拿铁一杯', '甜品一份', '满50减10'][i % 3]!,
-    ...ACTIVITY,
+    ...WHEEL,
     CreateTimeNew: at(3 + (i % 4), i),
     EndTimeNew: '2027-01-31',
     UsedRange: '全店通用',
@@ -130,19 +125,20 @@ function seed() {
       const status = n === 0 ? 3 : n === 1 ? 4 : states[n % states.length]!
       const shared = n % 4 === 2
       const product = n % 3 !== 1
+      const bought = product ? LATTE : POUR_OVER
       orders.push({
         OrderId: 6001 + n,
         MerchantId: 1001,
         ActType: product ? 5 : 11,
         OrderNo: `M2026${String(100000 + n * 37)}`,
-        ProductPic: product ? '/images/product_beans.png' : '/images/product_pour.png',
-        ProductName: product ? '精品咖啡豆 250g' : '手冲咖啡三人团',
+        ProductPic: product ? '/images/latte_1.png' : '/images/pour_over.png',
+        ProductName: String(bought.Title),
         OrderStatus: status,
         HeadUrl: head(n),
         NickName: NAMES[n % NAMES.length]!,
         UserMobile: mobile(100 + n),
         PayTime: at(daysAgo, 2 * j + 1),
-        PayAmount: product ? 68 : 19.9,
+        PayAmount: product ? Number(bought.SalePrice) : groupPrice,
         Flag: shared ? 2 : 1,
         ShareHeadUrl: shared ? head(n + 5) : '',
         ShareNickName: shared ? NAMES[(n + 5) % NAMES.length]! : '',
@@ -151,9 +147,7 @@ function seed() {
         HXMobile: status === 4 ? '13800138000' : '',
         MerchantName: status === 4 ? '小满咖啡' : '',
         UsedTime: status === 4 ? at(daysAgo, 2 * j) : '',
-        ...ACTIVITY,
-        Title: product ? '精品咖啡豆限时特惠' : '手冲咖啡拼团',
-        PotoUrl: product ? '/images/act_product.png' : '/images/act_group.png',
+        ...activityOf(bought, product ? '/images/act_product.png' : '/images/act_group.png'),
       })
     }
   })

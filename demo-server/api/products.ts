@@ -4,6 +4,7 @@
 import { env, num, type Params, type Registry } from '../registry'
 import { table, type Db } from '../db'
 import { act } from '../seed/activities'
+import { stamp } from '../seed/dates'
 
 type ProductRecord = Record<string, unknown> & { ActivityId: number; MerchantId: number; ProductId: number; ActType: number }
 
@@ -50,7 +51,7 @@ const COMMON = {
   unionId: 0,
 }
 
-function seedRecords(): ProductRecord[] {
+export function seedProductRecords(): ProductRecord[] {
   return [
     {
       ...COMMON,
@@ -119,7 +120,7 @@ function seedRecords(): ProductRecord[] {
   ]
 }
 
-const products = (db: Db) => table<Map<number, ProductRecord>>(db, 'products', () => new Map(seedRecords().map((r) => [r.ActivityId, r])))
+const products = (db: Db) => table<Map<number, ProductRecord>>(db, 'products', () => new Map(seedProductRecords().map((r) => [r.ActivityId, r])))
 
 /** Sent names whose read-back name differs. */
 const READ_NAME: Record<string, string> = {
@@ -194,7 +195,8 @@ export function registerProducts(reg: Registry): void {
           MerchantId: record.MerchantId,
           ProductId,
           Isbegin: 0,
-          BeginTime: String(record.StartDate ?? record.ActBeginTime ?? ''),
+          // A chain sends no start: its sign-up opens now and ends at the deadline, before the event.
+          BeginTime: String(record.StartDate ?? stamp(new Date())),
           EndTime: String(record.EndDate ?? ''),
         }),
       )

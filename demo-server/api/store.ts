@@ -5,6 +5,7 @@ import { table, type Db } from '../db'
 import { env, num, page, type Params, type Registry } from '../registry'
 import { merchantFor, type MerchantRow } from '../seed/accounts'
 import { imageHost } from '../images'
+import { at } from '../seed/dates'
 
 
 interface FanFigures {
@@ -43,7 +44,9 @@ interface StoreTables {
 }
 
 const NAMES = ['阿杰', '小雨', '晴天', '木子', '大橙', '七七', '老周', '豆豆', '安然', '小北', '若溪', '阿福']
-const PRODUCTS = ['拿铁买一送一', '新年幸运大转盘', '手冲咖啡拼团', '生日蛋糕']
+// The demo store's own products and activities, by their titles.
+const PRODUCTS = ['拿铁买一送一', '三人拼团·手冲咖啡', '双人下午茶团购']
+const ACTIVITIES = ['新年幸运大转盘 & 好礼=送不停', '欢乐砸金蛋·周末福利', '连续签到领好礼']
 /** Every kind, one of them unknown to the app (5). */
 const FLAGS = [1, 2, 3, 4, 6, 5]
 /** No level, level 1, 2 and 3 by visits. */
@@ -53,20 +56,28 @@ function mobile(i: number): string {
   return `158${String(20000000 + ((i * 7919) % 79999999)).padStart(8, '0')}`
 }
 
+function concerned(flag: number, i: number): string {
+  if (flag === 2 || flag === 3) return PRODUCTS[i % PRODUCTS.length]!
+  if (flag === 4 || flag === 6) return ACTIVITIES[i % ACTIVITIES.length]!
+  return ''
+}
+
+// Dated back from the day the tables are made: the newest day is today.
 function events(seedNo: number, perDay: number[]): FanEvent[] {
   const rows: FanEvent[] = []
   let i = 0
   perDay.forEach((count, d) => {
-    const LogDate = `2026-12-${String(30 - d).padStart(2, '0')}`
     for (let k = 0; k < count; k++, i++) {
+      const time = at(d, k)
       rows.push({
-        LogDate,
+        LogDate: time.slice(0, 10),
         HeadUrl: `${imageHost()}/images/fan_head_${(seedNo + i) % 12}.png`,
         NickName: NAMES[(seedNo + i) % NAMES.length]!,
         Mobile: mobile(seedNo + i),
         Flag: FLAGS[i % FLAGS.length]!,
-        ProductName: PRODUCTS[i % PRODUCTS.length]!,
-        LogTime: `${LogDate} ${String(20 - k).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+        // What the kind concerns: a product (browsed, bought) or an activity (browsed, joined).
+        ProductName: concerned(FLAGS[i % FLAGS.length]!, i),
+        LogTime: time.slice(0, 16),
         UserBrowse: VISITS[i % VISITS.length]!,
       })
     }
@@ -79,8 +90,8 @@ function customers(seedNo: number, days: number[]): Customer[] {
     HeadUrl: `${imageHost()}/images/fan_head_${(seedNo + i) % 12}.png`,
     NickName: `${NAMES[(seedNo + i) % NAMES.length]}${i + 1}`,
     Mobile: mobile(seedNo * 3 + i),
-    ActName: PRODUCTS[i % PRODUCTS.length]!,
-    CreateTime: `2026-${daysAgo < 29 ? '12' : '11'}-${String(daysAgo < 29 ? 30 - daysAgo : 28).padStart(2, '0')} 1${i % 10}:20`,
+    ActName: ACTIVITIES[i % ACTIVITIES.length]!,
+    CreateTime: at(daysAgo, i).slice(0, 16),
     daysAgo,
   }))
 }

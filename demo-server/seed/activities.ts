@@ -105,21 +105,23 @@ export function act(ActivityId: number, ActType: number, Title: string, extra: P
 
 export function seedActivities(): { activities: ActivityRow[]; templates: TemplateRow[] } {
   const activities: ActivityRow[] = [
-    act(9101, 1, '新年幸运大转盘 & 好礼=送不停', { TagName: '抽奖', DayPerson: 36, TotalPerson: 812 }),
+    // Today's and all participations as the console counts them (its participation cell).
+    act(9101, 1, '新年幸运大转盘 & 好礼=送不停', { TagName: '抽奖', DayPerson: 28, TotalPerson: 640 }),
     act(9102, 5, '拿铁买一送一', { ProductId: 8101, TagName: '商品', DayPerson: 12, TotalPerson: 240 }),
     act(9103, 11, '三人拼团·手冲咖啡', { ProductId: 8102, TagName: '拼团', DayPerson: 8, TotalPerson: 95 }),
-    act(9104, 15, '红包大派送', { TagName: '红包', DayPerson: 51, TotalPerson: 1320, Isbegin: 0 }),
-    act(9105, 17, '红包裂变券', { TagName: '裂变', DayPerson: 20, TotalPerson: 410 }),
+    act(9104, 15, '红包大派送', { TagName: '红包', DayPerson: 37, TotalPerson: 1011, Isbegin: 0 }),
+    act(9105, 17, '红包裂变券', { TagName: '裂变', DayPerson: 16, TotalPerson: 322 }),
     act(9106, 13, '到店优惠券', { TagName: '卡券', DayPerson: 4, TotalPerson: 66 }),
     act(9107, 10, '门店素材', { TagName: '素材', DayPerson: 0, TotalPerson: 18 }),
-    act(9108, 3, '老带新推荐有礼', { TagName: '推荐', DayPerson: 2, TotalPerson: 130, Isbegin: -1 }),
+    act(9108, 3, '老带新推荐有礼', { TagName: '推荐', DayPerson: 0, TotalPerson: 130, Isbegin: -1 }),
     act(9121, 2, '欢乐砸金蛋·周末福利', { TagName: '抽奖', DayPerson: 9, TotalPerson: 160 }),
     act(9122, 7, '连续签到领好礼', { TagName: '签到', DayPerson: 15, TotalPerson: 220 }),
     act(9123, 8, '集赞换拿铁', { TagName: '集赞', DayPerson: 6, TotalPerson: 88 }),
     act(9131, 9, '新年锦鲤红包', { TagName: '锦鲤', DayPerson: 18, TotalPerson: 260 }),
     act(9132, 4, '开业红包墙', { TagName: '红包', Isbegin: 0 }),
     act(9141, 12, '双人下午茶团购', { ProductId: 8141, TagName: '团购', DayPerson: 3, TotalPerson: 44 }),
-    act(9142, 14, '周末拉花体验课', { ProductId: 8142, TagName: '报名', DayPerson: 1, TotalPerson: 9, BeginTime: '2027-01-09 14:00:00', EndTime: '2027-01-08 20:00:00' }),
+    // A chain's period is its sign-up: it ends at the deadline, before the event itself.
+    act(9142, 14, '周末拉花体验课', { ProductId: 8142, TagName: '报名', DayPerson: 1, TotalPerson: 9, EndTime: '2027-01-08 20:00:00' }),
   ]
   const templates: TemplateRow[] = [
     { ActivityId: 601, ActType: 1, Title: '幸运大转盘', Pic: '/images/tpl_1.png', UsedNums: 1200, BaseUseNums: 3000 },

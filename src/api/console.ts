@@ -2,8 +2,8 @@
 // red-packet ranking and the budget's payment order. Each reader gives the
 // reply in the form its command answers with (envelope, bare object, list).
 import { get, post, type ApiOutcome } from './client'
-import { bareOf, firstRecord, isDone, isRecord, replyOfAnyCode } from './reply'
-import { pageOfRows, pageRowsOf, type Page } from '@/domain/pagedList'
+import { bareOf, firstRecord, isDone, isRecord, pageRowsOf, replyOfAnyCode } from './reply'
+import { pageOfRows, type Page } from '@/values/pages'
 import type { Num } from '@/store/records'
 
 export type Row = Record<string, unknown>

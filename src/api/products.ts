@@ -1,7 +1,6 @@
 // The product editors' commands: loads on getMerchantActDetail, creates on
 // ActSetProduct (the activity product's on ActSet), updates on UpdateActData.
 import { get, post, type FieldValue, type Fields } from './client'
-import type { ProductCommand } from '@/domain/productEditor'
 
 /** One product activity: `data[0]` is its record (also for team and group buys). */
 export const getActProductDetail = (ActivityId: FieldValue) => get('getMerchantActDetail', 'getActProductDetail', { ActivityId })
@@ -10,6 +9,17 @@ export const getActProductDetail = (ActivityId: FieldValue) => get('getMerchantA
 export const getProductDetailOfEntry = (ActivityId: FieldValue) => get('getMerchantActDetail', 'getProductDetailOfEntry', { ActivityId })
 
 export const ProductLoads = { getActProductDetail, getProductDetailOfEntry } as const
+
+/** The creates and updates of the four product editors. */
+export type ProductCommand =
+  | 'postActProduct'
+  | 'postUpActProduct'
+  | 'postActProduct_TuanBuy'
+  | 'postUpProduct_TuanBuy'
+  | 'postActProduct_Tuan'
+  | 'postUpActProduct_Tuan'
+  | 'postActEntry'
+  | 'postUpEntry'
 
 const HANDLER_OF: Record<ProductCommand, string> = {
   postActProduct: 'ActSet',

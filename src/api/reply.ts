@@ -1,6 +1,9 @@
 // Judging replies. Codes are compared by value: 200 and "200" are the same.
-import { shown } from '@/domain/shown'
+import { isRecord, pageOfRows, type Page } from '@/values/pages'
+import { shown } from '@/values/shown'
 import type { ApiOutcome } from './client'
+
+export { isRecord }
 
 export interface ApiReply {
   code: unknown
@@ -11,11 +14,6 @@ export interface ApiReply {
 
 /** The one text a write or lookup lost on the network shows. */
 export const NETWORK_FAILED_TOAST = '网络异常，请稍后重试'
-
-/** A JSON object (not a list, not null). */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The envelope of an arrived reply; null for a failed request, a non-envelope or a missing code. */
 export function envelopeOf(outcome: ApiOutcome): ApiReply | null {
@@ -114,4 +112,18 @@ export function recordsOfAnyCode<T extends Record<string, unknown> = Record<stri
   if (outcome.kind !== 'arrived' || !isRecord(outcome.body)) return null
   const data = outcome.body.data
   return (Array.isArray(data) ? data.filter(isRecord) : []) as T[]
+}
+
+/**
+ * The page of a reply's `data` when `accept` holds (code 200 unless told otherwise);
+ * null for a failed request or a refused reply.
+ */
+export function pageRowsOf<T = Record<string, unknown>>(
+  outcome: ApiOutcome,
+  options: { accept?: (reply: ApiReply | null) => boolean; map?: (row: Record<string, unknown>) => T } = {},
+): Page<T> | null {
+  const reply = envelopeOf(outcome)
+  const accept = options.accept ?? isOk
+  if (!reply || !accept(reply)) return null
+  return pageOfRows(reply.data, options.map)
 }

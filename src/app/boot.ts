@@ -7,9 +7,10 @@ import { installPlatform, platform } from '@/platform'
 import { createBrowserPlatform, loadImagePreview } from '@/platform/browser'
 import AppShell from '@/runtime/AppShell.vue'
 import { bindBrowserHistory } from '@/runtime/browserHistory'
-import { ENTRY_ROUTE, installRuntime, PageStack } from '@/runtime'
+import { ENTRY_ROUTE, PageStack } from '@/runtime'
 import { warmScreens } from '@/runtime/pageModules'
 import { WARM_ROUTES } from '@/runtime/screens'
+import { installApp } from './install'
 import { appLaunch, appShow } from './lifecycle'
 
 /**
@@ -28,7 +29,7 @@ export function bootApp(el: string | Element): PageStack {
 
   const app = createApp(AppShell, { stack })
   app.use(createPinia())
-  installRuntime(app)
+  installApp(app)
   app.mount(el)
   bindBrowserHistory(stack)
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { NETWORK_FAILED_TOAST } from '@/api/reply'
-import { lazyWidget } from '@/runtime/install'
+import { lazyWidget } from '@/app/install'
 import { mountScreen, settle } from '@/runtime/testing'
 import DateTimePicker from './DateTimePicker.vue'
 import MultiImageUploader from './MultiImageUploader.vue'

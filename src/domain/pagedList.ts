@@ -2,20 +2,15 @@
 // bottom only when the last one was full. A restart (show, tab or sort change)
 // drops the replies of the earlier round; one request at a time.
 import type { ApiOutcome } from '@/api/client'
-import { envelopeOf, isOk, isRecord, type ApiReply } from '@/api/reply'
+import { envelopeOf } from '@/api/reply'
 import { platform } from '@/platform'
+import type { Page } from '@/values/pages'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 
-/**
- * A page that arrived: the rows to show and how many rows the reply counted for
- * the full-page test (the reply's own rows, bad ones included, or for lists
- * grouped by day the rows inside the groups).
- */
-export interface Page<T> {
-  rows: T[]
-  count: number
-}
+// Reading a page's rows belongs to the requests and the values below them, which use it too.
+export { pageOfRows, type Page } from '@/values/pages'
+export { pageRowsOf } from '@/api/reply'
 
 /**
  * What a reply without a page gives (the server's envelope with another code): no
@@ -52,30 +47,6 @@ export function innerRowCount(groups: readonly unknown[], inner: string): number
     if (Array.isArray(rows)) n += rows.length
   }
   return n
-}
-
-/**
- * A page of a row list as the reply held it: the rows that are records (each passed
- * through `map`) to show, counted as the reply counted them, bad entries included,
- * so one bad row in a full page does not end the list.
- */
-export function pageOfRows<T = Record<string, unknown>>(list: readonly unknown[], map?: (row: Record<string, unknown>) => T): Page<T> {
-  const rows = list.filter(isRecord)
-  return { rows: map ? rows.map(map) : (rows as T[]), count: list.length }
-}
-
-/**
- * The page of a reply's `data` when `accept` holds (code 200 unless told otherwise);
- * null for a failed request or a refused reply.
- */
-export function pageRowsOf<T = Record<string, unknown>>(
-  outcome: ApiOutcome,
-  options: { accept?: (reply: ApiReply | null) => boolean; map?: (row: Record<string, unknown>) => T } = {},
-): Page<T> | null {
-  const reply = envelopeOf(outcome)
-  const accept = options.accept ?? isOk
-  if (!reply || !accept(reply)) return null
-  return pageOfRows(reply.data, options.map)
 }
 
 export interface LoadOptions {

@@ -1,6 +1,7 @@
 // The product editors' tables on the editor frame: the activity product, the team
 // buy, the group buy and the sign-up chain share one form, one set of comparisons
 // and one read-back; each has its own checks and request bodies.
+import type { ProductCommand } from '@/api/products'
 import type { Num } from '@/store/records'
 import { providerId } from './bigSend'
 import {
@@ -495,16 +496,6 @@ const CHAIN_CREATE_ROWS: B = [F.name, F.eventTime, F.end, F.address, F.phone, F.
 const CHAIN_UPDATE_ROWS: B = [F.name, F.eventTime, F.end, F.phone, F.newUser, F.media, F.entry, F.address, F.price, ...CHAIN_REST]
 
 // ---- the editors ------------------------------------------------------------
-
-export type ProductCommand =
-  | 'postActProduct'
-  | 'postUpActProduct'
-  | 'postActProduct_TuanBuy'
-  | 'postUpProduct_TuanBuy'
-  | 'postActProduct_Tuan'
-  | 'postUpActProduct_Tuan'
-  | 'postActEntry'
-  | 'postUpEntry'
 
 export interface SaveSpec {
   command: ProductCommand

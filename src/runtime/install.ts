@@ -1,47 +1,11 @@
-// Registers what every screen may use: the shared widgets and the dialog service.
-import { defineAsyncComponent, defineComponent, type App, type AsyncComponentLoader, type ComponentPublicInstance } from 'vue'
-import ModalDialog from '@/components/ModalDialog.vue'
-import StatusBarFiller from '@/components/StatusBarFiller.vue'
-import TopNavBar from '@/components/TopNavBar.vue'
-import { NETWORK_FAILED_TOAST } from '@/api/reply'
-import { platform } from '@/platform'
+// The dialog service every screen may call as `this.$showModal`. The shared
+// widgets, the dialog's host among them, are registered by the start-up
+// (`installApp` in src/app/install.ts): they sit above the page runtime.
+import type { App, ComponentPublicInstance } from 'vue'
 import { showModal, type ModalCall } from './dialog'
 import './vue-augment'
 
-// The editors' widgets (and the pickers and image code they bring) are not
-// part of the first screen: each comes with the first screen that shows it.
-// Editors that import one themselves get it with their own code.
-const WIDGETS: Record<string, AsyncComponentLoader> = {
-  MultiImageUploader: () => import('@/components/MultiImageUploader.vue'),
-  VideoUploader: () => import('@/components/VideoUploader.vue'),
-  DateTimePicker: () => import('@/components/DateTimePicker.vue'),
-}
-
-const NoWidget = defineComponent({ name: 'NoWidget', render: () => null })
-
-/**
- * A widget loaded on its first use. Code that did not come is told like a lost
- * request and leaves the rest of the screen working; the next screen that shows
- * the widget asks for it again.
- */
-export function lazyWidget(load: AsyncComponentLoader) {
-  return defineAsyncComponent({
-    loader: load,
-    // Its place stays empty; without one Vue reports the failure as an app error.
-    errorComponent: NoWidget,
-    onError(error, _retry, fail) {
-      platform().log.warn('loading a widget failed', error instanceof Error ? error.message : String(error))
-      platform().feedback.toast({ title: NETWORK_FAILED_TOAST })
-      fail()
-    },
-  })
-}
-
 export function installRuntime(app: App): void {
-  app.component('ModalDialog', ModalDialog)
-  app.component('StatusBarFiller', StatusBarFiller)
-  app.component('TopNavBar', TopNavBar)
-  for (const [name, load] of Object.entries(WIDGETS)) app.component(name, lazyWidget(load))
   app.config.globalProperties.$showModal = function (this: ComponentPublicInstance, call: ModalCall) {
     return showModal(this, call)
   }

@@ -3,11 +3,11 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component, ComponentPublicInstance } from 'vue'
+import { installApp } from '@/app/install'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { useAppStore, type AppStore } from '@/store'
 import { DIALOG_KEY, DialogChannel } from './dialog'
-import { installRuntime } from './install'
 import { NAV_KEY, type OnScreen } from './nav'
 import { splitUrl, type Query, type QueryInput } from './query'
 import { ScreenLife, type ScreenPlace } from './screenLife'
@@ -143,7 +143,7 @@ export function mountScreen<V = ComponentPublicInstance>(component: Component, o
   const dialogs = new DialogChannel()
   const wrapper = mount(component, {
     attachTo: options.attachTo,
-    global: { plugins: [pinia, { install: installRuntime }], provide: { [DIALOG_KEY as symbol]: dialogs, [NAV_KEY as symbol]: nav } },
+    global: { plugins: [pinia, { install: installApp }], provide: { [DIALOG_KEY as symbol]: dialogs, [NAV_KEY as symbol]: nav } },
   })
   const vm = wrapper.vm as unknown as ComponentPublicInstance
   const hook = async (name: HookName, arg?: unknown) => {

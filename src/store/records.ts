@@ -1,6 +1,6 @@
 // Records the store holds. Servers send numbers as numbers or decimal text,
 // so every field that is compared is compared by value.
-import { shown } from '@/domain/shown'
+import { shown } from '@/values/shown'
 
 export type Num = number | string
 

@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { fail, installPlatform, type HttpRequest } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
-import { installRuntime, PageStack } from '@/runtime'
+import { installApp } from '@/app/install'
+import { PageStack } from '@/runtime'
 import AppShell from '@/runtime/AppShell.vue'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { settings } from '@/settings'
@@ -222,7 +223,7 @@ describe('start gate', () => {
     const pinia = createPinia()
     setActivePinia(pinia)
     const stack = new PageStack()
-    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia, { install: installRuntime }] } })
+    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia, { install: installApp }] } })
     const shown = async (route: string) => {
       await vi.waitFor(() => expect(stack.top?.route === route && stack.top.vm.value).toBeTruthy())
       await settle()

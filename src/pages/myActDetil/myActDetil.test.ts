@@ -6,7 +6,8 @@ import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { fail } from '@/platform/types'
-import { installRuntime, PageStack } from '@/runtime'
+import { installApp } from '@/app/install'
+import { PageStack } from '@/runtime'
 import AppShell from '@/runtime/AppShell.vue'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
 import { useAppStore } from '@/store'
@@ -270,7 +271,7 @@ describe('buttons', () => {
     setActivePinia(pinia)
     useAppStore().setUserStroInf(OWNER)
     const stack = new PageStack()
-    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia, { install: installRuntime }] } })
+    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia, { install: installApp }] } })
     const shown = async (route: string) => {
       await vi.waitFor(() => expect(stack.top?.route === route && stack.top.vm.value).toBeTruthy())
       await settle()
