@@ -114,10 +114,6 @@ const ROW = (extra: Record<string, unknown>) => ({ actInf: JSON.stringify({ Isbe
 const typeInto = (selector: string, value: string) => async (s: Screen) => {
   await s.wrapper.find(selector).setValue(value)
 }
-const tapText = (text: string) => async (s: Screen) => {
-  const found = s.wrapper.findAll('button').find((b) => b.text() === text)
-  await found!.trigger('click')
-}
 
 /**
  * Taps the delete at the place the first stored row (id other than 0) had at the first tap,
@@ -386,8 +382,9 @@ export const WRITES: Record<string, WriteRow> = {
   },
 
   // Console.
-  'console, stop': { screen: MyActDetil, query: ROW({ ActivityId: 9101, ActType: 1, ProductId: 0 }), tap: tapText('停止活动'), sends: { command: 'postEndAct' }, end: BACK },
-  'console, start': { screen: MyActDetil, query: ROW({ ActivityId: 9101, ActType: 1, ProductId: 0, Isbegin: -1 }), tap: tapText('开始活动'), sends: { command: 'postEndAct' }, end: BACK },
+  // The button: its text follows the reply, the same command either way.
+  'console, stop': { screen: MyActDetil, query: ROW({ ActivityId: 9101, ActType: 1, ProductId: 0 }), tap: '.act-end', sends: { command: 'postEndAct' }, end: BACK },
+  'console, start': { screen: MyActDetil, query: ROW({ ActivityId: 9101, ActType: 1, ProductId: 0, Isbegin: -1 }), tap: '.act-end', sends: { command: 'postEndAct' }, end: BACK },
   'console, budget top-up': {
     screen: MyActDetil,
     query: ROW({ ActivityId: 9105, ActType: 17, ProductId: 0 }),
