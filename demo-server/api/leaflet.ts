@@ -31,7 +31,7 @@ const READ_NAMES: Record<string, string> = {
 // Flags come back as numbers, as the platform answers them.
 const FLAGS = new Set(['IsPhone', 'Range', 'IsNewUser', 'IsList', 'SendTicket', 'ConnectType', 'ShareKaType', 'Sex', 'ActTopBannerType', 'IsBgm', 'IsUnderLine', 'RangeKM'])
 
-const tables = (db: Db) => table(db, 'leaflets', () => ({ leaflets: seedLeaflets(), coupons: seedCoupons() }))
+export const tables = (db: Db) => table(db, 'leaflets', () => ({ leaflets: seedLeaflets(), coupons: seedCoupons() }))
 
 function moment(text: string | undefined): number {
   return Date.parse(String(text ?? '').trim().replace(' ', 'T'))

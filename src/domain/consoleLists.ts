@@ -5,7 +5,7 @@ import type { ModalAnswer, ModalCall } from '@/runtime'
 import type { Num } from '@/store/records'
 import { isRedPacketType } from './consoleFigures'
 import { orderStatusText } from './orders'
-import { toastIfLost } from './writeReply'
+import { envelopeOrToast } from './writeReply'
 import { shown } from './shown'
 import tuanSuccessPic from '@/assets/console/pt_succ.svg'
 import tuanFailPic from '@/assets/console/pt_fail.svg'
@@ -154,10 +154,11 @@ export interface ModalHost {
 
 /**
  * "强制成团": asks first, then sends `postTuanSuccess` with the group's id.
- * True once a reply has arrived, whatever its code (the caller reloads its groups then).
+ * True once the server's reply has arrived, whatever its code (the caller reloads its
+ * groups then); none, or a gateway's page, is told as a lost request.
  */
 export async function forceTuan(host: ModalHost, group: TuanRow): Promise<boolean> {
   const answer = await host.$showModal({ title: '提示', content: '您确定要强制成团吗？', cancelColor: '#2c2c2c', confirmColor: '#2c2c2c' })
   if (!answer.confirm) return false
-  return !toastIfLost(await postTuanSuccess(group.TuanId ?? ''))
+  return envelopeOrToast(await postTuanSuccess(group.TuanId ?? '')) !== null
 }

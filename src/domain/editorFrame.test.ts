@@ -16,6 +16,7 @@ import {
   COMMON_READ_BACK,
   DEFAULT_SHARE_COVER,
   deleteRow,
+  DOUBLE_TAP_MS,
   firstFailure,
   frameDefaults,
   frameMethods,
@@ -26,6 +27,7 @@ import {
   musicChecks,
   NO_LINKED_ACTIVITY,
   ReadRules,
+  removeTypedRow,
   rowWalk,
   type CheckEntry,
   type FrameVm,
@@ -377,45 +379,88 @@ describe('operations', () => {
     const rows = [{ Id: 0 }, { Id: '0' }, { Id: 5 }]
     const del = (id: string | number) => post('APPTools', 'delActData', { Id: id })
     expect(await deleteRow(rows, 0, (r) => r.Id, del)).toBeNull()
+    p.clockNow += DOUBLE_TAP_MS
     expect(await deleteRow(rows, 0, (r) => r.Id, del)).toBeNull()
     expect(rows).toEqual([{ Id: 5 }])
     expect(p.sent('delActData')).toHaveLength(0)
+    p.clockNow += DOUBLE_TAP_MS
     await deleteRow(rows, 0, (r) => r.Id, del)
     expect(rows).toEqual([])
     expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['5'])
   })
 
-  it('a removal tapped while a stored row is being deleted runs after it, on its own row; one whose row went meanwhile does nothing', async () => {
-    const held = deferred<HttpScript>()
-    p.onCommand('delActData', () => held.promise)
-    const rows = [{ Id: 5 }, { Id: 6 }, { Id: 0 }, { Id: 7 }]
+  it('one row per tap: the second tap of a double tap removes nothing, whether the first went to the server or not', async () => {
+    p.onCommand('delActData', envelope([], 1))
     const del = (id: string | number) => post('APPTools', 'delActData', { Id: id })
-    const first = deleteRow(rows, 0, (r) => r.Id, del)
-    const waiting = [deleteRow(rows, 0, (r) => r.Id, del), deleteRow(rows, 0, (r) => r.Id, del), deleteRow(rows, 2, (r) => r.Id, del)]
-    expect(rows).toEqual([{ Id: 6 }, { Id: 0 }, { Id: 7 }])
-    expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['5'])
-    held.resolve(envelope([], 1))
-    await first
-    const [six, sixAgain, seven] = await Promise.all(waiting)
-    expect([six?.kind, sixAgain, seven?.kind]).toEqual(['arrived', null, 'arrived'])
-    expect(rows).toEqual([{ Id: 0 }])
-    expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['5', '6', '7'])
+    const stored = [{ Id: 901 }, { Id: 902 }, { Id: 903 }]
+    await deleteRow(stored, 0, (r) => r.Id, del)
+    // The reply is in already; the finger is still on the first place.
+    p.clockNow += DOUBLE_TAP_MS - 1
+    expect(await deleteRow(stored, 0, (r) => r.Id, del)).toBeNull()
+    expect(stored).toEqual([{ Id: 902 }, { Id: 903 }])
+    // Another place at once, or the same place once the double tap is over, is a tap of its own.
+    await deleteRow(stored, 1, (r) => r.Id, del)
+    p.clockNow += DOUBLE_TAP_MS
+    await deleteRow(stored, 0, (r) => r.Id, del)
+    expect(stored).toEqual([])
+    expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['901', '903', '902'])
+
+    const typed = reactive([{ Id: 0, n: 'a' }, { Id: 0, n: 'b' }, { Id: 0, n: 'c' }])
+    expect(removeTypedRow(typed, 1)).toBe(true)
+    p.clockNow += 100
+    expect(removeTypedRow(typed, 1)).toBe(false)
+    // A triple tap is one tap too: each tap counts from the one before.
+    p.clockNow += 250
+    expect(removeTypedRow(typed, 1)).toBe(false)
+    expect(typed.map((r) => r.n)).toEqual(['a', 'c'])
+    expect(p.toasts).toEqual([])
   })
 
-  it('a list that keeps its last row refuses with its toast, also for a removal that waited its turn', async () => {
+  it('while a removal of a list is on its way the list takes no other, without a word; after its reply it does', async () => {
     const held = deferred<HttpScript>()
     p.onCommand('delActData', () => held.promise)
-    const rows = [{ Id: 5 }, { Id: 6 }]
+    const rows = [{ Id: 5 }, { Id: 0 }, { Id: 7 }]
+    const other = [{ Id: 8 }, { Id: 9 }]
     const del = (id: string | number) => post('APPTools', 'delActData', { Id: id })
-    const first = deleteRow(rows, 0, (r) => r.Id, del, '至少一行')
-    const second = deleteRow(rows, 0, (r) => r.Id, del, '至少一行')
+    const first = deleteRow(rows, 0, (r) => r.Id, del)
+    expect(await deleteRow(rows, 1, (r) => r.Id, del)).toBeNull()
+    expect(await deleteRow(rows, 0, (r) => r.Id, del)).toBeNull()
+    expect(rows).toEqual([{ Id: 0 }, { Id: 7 }])
+    // Another list is not held.
+    void deleteRow(other, 0, (r) => r.Id, del)
+    expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['5', '8'])
     expect(p.toasts).toEqual([])
     held.resolve(envelope([], 1))
-    await first
-    expect(await second).toBeNull()
+    expect((await first)?.kind).toBe('arrived')
+    p.clockNow += DOUBLE_TAP_MS
+    await deleteRow(rows, 1, (r) => r.Id, del)
+    expect(rows).toEqual([{ Id: 0 }])
+    expect(p.sent('delActData').map((r) => r.params.Id)).toEqual(['5', '8', '7'])
+  })
+
+  it('a removal whose request got no reply is told, and frees its list', async () => {
+    p.onCommand('delActData', { fail: 'request:fail timeout' })
+    const rows = [{ Id: 5 }, { Id: 6 }]
+    const del = (id: string | number) => post('APPTools', 'delActData', { Id: id })
+    expect((await deleteRow(rows, 0, (r) => r.Id, del))?.kind).toBe('failed')
+    expect(p.toasts.map((t) => t.title)).toEqual([NETWORK_FAILED_TOAST])
+    expect(rows).toEqual([{ Id: 6 }])
+    p.clockNow += DOUBLE_TAP_MS
+    await deleteRow(rows, 0, (r) => r.Id, del)
+    expect(rows).toEqual([])
+  })
+
+  it('a list that keeps its last row refuses with its toast', async () => {
+    p.onCommand('delActData', envelope([], 1))
+    const rows = [{ Id: 5 }, { Id: 6 }]
+    const del = (id: string | number) => post('APPTools', 'delActData', { Id: id })
+    await deleteRow(rows, 0, (r) => r.Id, del, '至少一行')
+    // The second tap of the double tap is silent; a later tap is told.
+    expect(await deleteRow(rows, 0, (r) => r.Id, del, '至少一行')).toBeNull()
+    expect(p.toasts).toEqual([])
+    p.clockNow += DOUBLE_TAP_MS
+    expect(await deleteRow(rows, 0, (r) => r.Id, del, '至少一行')).toBeNull()
     expect(rows).toEqual([{ Id: 6 }])
     expect(p.toasts.map((t) => t.title)).toEqual(['至少一行'])
-    expect(await deleteRow(rows, 0, (r) => r.Id, del, '至少一行')).toBeNull()
-    expect(p.toasts).toHaveLength(2)
   })
 })

@@ -28,8 +28,8 @@
 //             a failed check, a refusal or a failed request release it. `outcome.handOff`
 //             replaces the success dialog (budget editors hand the reply to BudgetPayment).
 //   Rows      deleteRow(list, i, row => row.Id, id => api.del(id)): the row leaves at once; a
-//             request goes only for an id other than 0, and a removal tapped before its reply
-//             runs after it.
+//             request goes only for an id other than 0. One row per tap: the second tap of a
+//             double tap, and any tap while a removal of the list is on its way, remove nothing.
 //   Pictures  an editor's own single-picture pick: `latestImageUpload(this.frame.picks, place, site)`
 //             (null unless this pick is still the latest for that place); a kind change or a
 //             delete calls `overtakePicks(this.frame.picks, place)` so an upload under way no longer lands;
@@ -552,13 +552,21 @@ export class FrameState {
 
 // ---- rows -------------------------------------------------------------------
 
-/** Per list, the end of the last removal that is on its way or waiting its turn. */
-const removals = new WeakMap<object, Promise<unknown>>()
+/** A second tap at the same place within this long is the second tap of a double tap. */
+export const DOUBLE_TAP_MS = 300
+
+/** Per list: whether a removal is on its way, and the last tap on one of its deletes. */
+interface ListRemovals {
+  state: 'idle' | 'removing'
+  lastTap: { index: number; at: number } | null
+}
+const removalsOf = new WeakMap<object, ListRemovals>()
 
 /**
- * Removes the row now at `index`; a row already on the server (id other than 0) is deleted
- * there too. While an earlier removal of the list is on its way, this one waits and runs
- * after it, on the same row wherever it has moved; a row gone by then stays gone.
+ * Removes the row at `index`; a row already on the server (id other than 0) is deleted there
+ * too. One tap removes one row: a tap at the place of the previous one within DOUBLE_TAP_MS
+ * removes nothing (the row under the finger is the one that moved up), and while a removal
+ * of the list is on its way the list takes no other. Both are refused without a word.
  * `lastRowToast`: the list keeps its last row, and this toast says why.
  */
 export function deleteRow<R>(
@@ -568,36 +576,42 @@ export function deleteRow<R>(
   request: (id: Num) => Promise<ApiOutcome>,
   lastRowToast?: string,
 ): Promise<ApiOutcome | null> {
+  let removals = removalsOf.get(list)
+  if (!removals) removalsOf.set(list, (removals = { state: 'idle', lastTap: null }))
+  const now = platform().clock.now()
+  const previous = removals.lastTap
+  removals.lastTap = { index, at: now }
+  if (previous && previous.index === index && now - previous.at < DOUBLE_TAP_MS) return Promise.resolve(null)
   const row = list[index]
   if (row === undefined) return Promise.resolve(null)
-  const turn = (): Promise<ApiOutcome> | null => {
-    const at = list.indexOf(row)
-    if (at < 0) return null
-    if (lastRowToast !== undefined && list.length <= 1) {
-      platform().feedback.toast({ title: lastRowToast })
-      return null
-    }
-    list.splice(at, 1)
-    const id = idOf(row)
-    if (isBlank(id) || String(id).trim() === '0') return null
-    // The row stays off the form; a removal lost on the way is told.
-    return request(id as Num).then((outcome) => {
+  if (lastRowToast !== undefined && list.length <= 1) {
+    platform().feedback.toast({ title: lastRowToast })
+    return Promise.resolve(null)
+  }
+  if (removals.state === 'removing') return Promise.resolve(null)
+  list.splice(index, 1)
+  const id = idOf(row)
+  if (isBlank(id) || String(id).trim() === '0') return Promise.resolve(null)
+  const held = removals
+  held.state = 'removing'
+  // The row stays off the form; a removal lost on the way is told.
+  return request(id as Num)
+    .finally(() => (held.state = 'idle'))
+    .then((outcome) => {
       toastIfLost(outcome)
       return outcome
     })
-  }
-  const before = removals.get(list)
-  const done = before ? before.then(() => turn()) : turn()
-  if (done === null) return Promise.resolve(null)
-  const end = done.then(
-    () => undefined,
-    () => undefined,
-  )
-  removals.set(list, end)
-  void end.then(() => {
-    if (removals.get(list) === end) removals.delete(list)
-  })
-  return done
+}
+
+/** A row never stored: it leaves the form at once, one per tap, with no request (see deleteRow). */
+export function removeTypedRow<R>(list: R[], index: number, lastRowToast?: string): boolean {
+  const before = list.length
+  void deleteRow(list, index, () => 0, neverSent, lastRowToast)
+  return list.length < before
+}
+
+function neverSent(): never {
+  throw new Error('a row never stored has nothing to delete on the server')
 }
 
 // ---- operations -------------------------------------------------------------

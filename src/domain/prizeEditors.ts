@@ -437,13 +437,9 @@ export const prizeRowMethods = {
   /**
    * The row goes at once; in edit mode a stored row (an id other than 0) is removed on
    * the server too, and the reply is not read. A row made on this visit needs no request.
-   * A removal tapped while another is being sent runs after it, and still keeps the last row (`deleteRow`).
+   * One tier per tap, and the last one stays (`deleteRow`).
    */
   delPrizeArr(this: PrizeRowsForm, index: number) {
-    if (this.prizeDetail.length <= 1) {
-      platform().feedback.toast({ title: LAST_ROW_TOAST })
-      return
-    }
     const edit = isEditMode(this.flag)
     void deleteRow(this.prizeDetail, index, (row) => (edit ? row.PrizeId : 0), api.delPrizeRow, LAST_ROW_TOAST)
   },

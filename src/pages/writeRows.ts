@@ -15,6 +15,8 @@ import { DEMO_UNION_ID } from '../../demo-server/seed/accounts'
 import { createDemoServer } from '../../demo-server/server'
 import type { Db } from '../../demo-server/db'
 import { walls } from '../../demo-server/api/redPacketWall'
+import { tables as leafletTables } from '../../demo-server/api/leaflet'
+import { prizeDetails } from '../../demo-server/api/prizes'
 import CrRedDps from './createAct/crRedDps/crRedDps.vue'
 import CrRedLeafiet from './createAct/crRedLeafiet/crRedLeafiet.vue'
 import CrHongbao from './createAct/crHongbao/crHongbao.vue'
@@ -112,20 +114,19 @@ const ROW = (extra: Record<string, unknown>) => ({ actInf: JSON.stringify({ Isbe
 const typeInto = (selector: string, value: string) => async (s: Screen) => {
   await s.wrapper.find(selector).setValue(value)
 }
-const tapText = (text: string) => async (s: Screen) => {
-  const found = s.wrapper.findAll('button').find((b) => b.text() === text)
-  await found!.trigger('click')
-}
 
-/** Taps the delete of the first stored row (id other than 0) for as long as that row is listed. */
-const targets = new WeakMap<Screen, unknown>()
+/**
+ * Taps the delete at the place the first stored row (id other than 0) had at the first tap,
+ * as a finger does: a second tap lands on the row that moved up there.
+ */
+const places = new WeakMap<Screen, number>()
 const deleteStoredRow = (list: string, id: string, control: string) => async (s: Screen) => {
   const rows = s.vm[list] as Record<string, unknown>[]
-  if (!targets.has(s)) targets.set(s, rows.find((r) => !['', '0', 'undefined', 'null'].includes(String(r[id])))?.[id])
-  const at = rows.findIndex((r) => r[id] === targets.get(s))
-  if (at >= 0) await s.wrapper.findAll(control)[at]!.trigger('click')
+  if (!places.has(s)) places.set(s, rows.findIndex((r) => !['', '0', 'undefined', 'null'].includes(String(r[id]))))
+  await s.wrapper.findAll(control)[places.get(s)!]?.trigger('click')
 }
-const ROW_GONE: End = { stays: 'the row left the form at its first tap' }
+// The test clock stands still: every later tap at that place is the second tap of a double tap.
+const ROW_GONE: End = { stays: 'taps at one place within 300 ms remove one row' }
 
 /** Create forms that pass every check. */
 function fillLeaflet(s: Screen) {
@@ -264,6 +265,8 @@ export const WRITES: Record<string, WriteRow> = {
   'lottery, remove a stored tier': {
     screen: CrDazhuanpan,
     query: { actType: '1', activityId: '9101', flag: '2' },
+    // Three stored tiers: the one that moves up under the finger is not the last.
+    data: (db) => void prizeDetails(db).get(9101)!.prizes.push({ ...prizeDetails(db).get(9101)!.prizes[1], PrizeId: 33, AwardsName: '三等奖' }),
     tap: deleteStoredRow('prizeDetail', 'PrizeId', '.prize-del'),
     sends: { command: 'delActData', with: { Flag: '1' } },
     end: ROW_GONE,
@@ -282,6 +285,8 @@ export const WRITES: Record<string, WriteRow> = {
   'leaflet, remove a linked coupon': {
     screen: CrRedLeafiet,
     query: { actType: '17', activityId: '9105', flag: '2' },
+    // Three stored coupons: the one that moves up under the finger is not the last.
+    data: (db) => void leafletTables(db).leaflets.find((l) => l.ActivityId === 9105)!.tickets.push({ Id: 903, TicketGuid: 'c7a1e0f2-1001-4a6b-9c01-000000000003', PrizeChance: '0', TicketName: '第三张券' }),
     tap: deleteStoredRow('ticketArr', 'Id', '.lf-coupon-del'),
     sends: { command: 'postDelSet', with: { Flag: '2' } },
     end: ROW_GONE,
@@ -377,8 +382,9 @@ export const WRITES: Record<string, WriteRow> = {
   },
 
   // Console.
-  'console, stop': { screen: MyActDetil, query: ROW({ ActivityId: 9101, ActType: 1, ProductId: 0 }), tap: tapText('停止活动'), sends: { command: 'postEndAct' }, end: BACK },
-  'console, start': { screen: MyActDetil, query: ROW({ ActivityId: 9101, ActType: 1, ProductId: 0, Isbegin: -1 }), tap: tapText('开始活动'), sends: { command: 'postEndAct' }, end: BACK },
+  // The button: its text follows the reply, the same command either way.
+  'console, stop': { screen: MyActDetil, query: ROW({ ActivityId: 9101, ActType: 1, ProductId: 0 }), tap: '.act-end', sends: { command: 'postEndAct' }, end: BACK },
+  'console, start': { screen: MyActDetil, query: ROW({ ActivityId: 9101, ActType: 1, ProductId: 0, Isbegin: -1 }), tap: '.act-end', sends: { command: 'postEndAct' }, end: BACK },
   'console, budget top-up': {
     screen: MyActDetil,
     query: ROW({ ActivityId: 9105, ActType: 17, ProductId: 0 }),

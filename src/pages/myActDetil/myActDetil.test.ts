@@ -261,7 +261,7 @@ describe('buttons', () => {
   it.each([
     ['停止活动', { Isbegin: 1 }],
     ['开始活动', { Isbegin: -1 }],
-  ])('a %s that lands after the merchant opened the editor leaves the editor open', async (button, fields) => {
+  ])('a %s that lands while the merchant is in the editor leaves the editor open; once it closes the console goes back to the list, and never sends again', async (button, fields) => {
     const p = createTestPlatform()
     installPlatform(p)
     quiet(p)
@@ -294,6 +294,16 @@ describe('buttons', () => {
     await stack.settled()
     expect(stack.stack.map((e) => e.route)).toEqual(['pages/myAllActList/myAllActList', 'pages/myActDetil/myActDetil', 'pages/createAct/crDazhuanpan/crDazhuanpan'])
     expect(stack.top!.closed).toBe(false)
+    // Below the editor, the console's row already follows the reply.
+    const consoleVm = stack.stack[1]!.vm.value as unknown as { startStopText: string }
+    expect(consoleVm.startStopText).toBe(button === '停止活动' ? '开始活动' : '停止活动')
+    const listLoads = p.sent('getMerchantActList').length
+    await stack.back(1)
+    await shown('pages/myAllActList/myAllActList')
+    await stack.settled()
+    expect(stack.stack.map((e) => e.route)).toEqual(['pages/myAllActList/myAllActList'])
+    expect(p.sent('postEndAct')).toHaveLength(1)
+    expect(p.sent('getMerchantActList').length).toBeGreaterThan(listLoads)
     app.unmount()
   })
 
@@ -307,6 +317,12 @@ describe('buttons', () => {
     await tap(s, '停止活动')
     await s.answerDialog(true)
     expect(s.platform.toasts.map((t) => t.title)).toEqual(['活动已结束', NETWORK_FAILED_TOAST])
+    // A gateway's error page is no reply of the server's: told like a lost one.
+    s.platform.onCommand('postEndAct', { status: 502, body: '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>' })
+    await tap(s, '停止活动')
+    await s.answerDialog(true)
+    expect(s.platform.toasts.map((t) => t.title)).toEqual(['活动已结束', NETWORK_FAILED_TOAST, NETWORK_FAILED_TOAST])
+    expect(s.wrapper.findAll('.act-btn').map((b) => b.text())).toContain('停止活动')
     expect(s.nav.calls.filter((c) => c.op === 'back')).toHaveLength(0)
   })
 

@@ -1,5 +1,6 @@
 import { TUAN_SUCCESS_PIC } from '@/domain/consoleLists'
 import { describe, expect, it } from 'vitest'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { deferred, envelope, type HttpScript, type SentRequest } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
 import ParticipationPepo from './participationPepo.vue'
@@ -160,10 +161,13 @@ describe('groups', () => {
     expect(cards[0]!.find('img.tuan-pic').attributes('src')).toBe(TUAN_SUCCESS_PIC)
   })
 
-  it('a cancelled force sends nothing; a failed one reloads nothing', async () => {
+  it.each<[string, HttpScript]>([
+    ['a lost one', { fail: 'request:fail' }],
+    ["one answered by a gateway's error page", { status: 502, body: '<html><title>502 Bad Gateway</title></html>' }],
+  ])('a cancelled force sends nothing; %s is told and reloads nothing', async (_n, reply) => {
     const s = await open({ actId: '9103', actType: '11', prId: '8102' }, (p) => {
       p.onCommand('getTuanList', envelope([group(1)]))
-      p.onCommand('postTuanSuccess', { fail: 'request:fail' })
+      p.onCommand('postTuanSuccess', reply)
     })
     await s.wrapper.find('.tuan-force').trigger('click')
     await s.answerDialog(false)
@@ -172,5 +176,6 @@ describe('groups', () => {
     await s.answerDialog(true)
     expect(s.platform.sent('postTuanSuccess')).toHaveLength(1)
     expect(s.platform.sent('getTuanList')).toHaveLength(1)
+    expect(s.platform.toasts.map((t) => t.title)).toEqual([NETWORK_FAILED_TOAST])
   })
 })

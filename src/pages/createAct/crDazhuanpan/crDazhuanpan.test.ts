@@ -106,7 +106,10 @@ describe('prize rows', () => {
     for (let i = 0; i < 3; i++) await add.trigger('click')
     expect(s.vm.prizeDetail).toHaveLength(3)
     expect(toastTitles(s)).toEqual(['最多添加3个奖项'])
-    for (let i = 0; i < 3; i++) await s.wrapper.find('.prize-del').trigger('click')
+    for (let i = 0; i < 3; i++) {
+      s.platform.clockNow += 1000
+      await s.wrapper.find('.prize-del').trigger('click')
+    }
     expect(s.vm.prizeDetail).toHaveLength(1)
     expect(toastTitles(s)).toEqual(['最多添加3个奖项', '最少保留一个奖项'])
     expect(s.platform.sent('delActData')).toHaveLength(0)
@@ -125,7 +128,7 @@ describe('prize rows', () => {
     expect(s.vm.prizeDetail.map((r) => r.PrizeId)).toEqual([32])
   })
 
-  it('a double tap on a stored tier\'s delete removes that tier only; the next removal waits for its reply', async () => {
+  it("a double tap on a stored tier's delete removes that tier only; while its removal is on its way no other tier goes", async () => {
     const held = deferred<HttpScript>()
     const three = { Prize: [{ PrizeId: 31, AwardsName: 'a' }, { PrizeId: 32, AwardsName: 'b' }, { PrizeId: 33, AwardsName: 'c' }] }
     const s = mount((p) => {
@@ -133,14 +136,38 @@ describe('prize rows', () => {
       p.onCommand('delActData', () => held.promise)
     })
     await s.open(EDIT)
-    await s.wrapper.findAll('.prize-del')[0]!.trigger('click')
-    await s.wrapper.findAll('.prize-del')[0]!.trigger('click')
+    const del = (i: number) => s.wrapper.findAll('.prize-del')[i]!.trigger('click')
+    await del(0)
+    s.platform.clockNow += 150
+    await del(0)
     expect(s.platform.sent('delActData').map((r) => r.params.delId)).toEqual(['31'])
+    expect(s.vm.prizeDetail.map((r) => r.PrizeId)).toEqual([32, 33])
+    s.platform.clockNow += 1000
+    await del(1)
     expect(s.vm.prizeDetail.map((r) => r.PrizeId)).toEqual([32, 33])
     held.resolve(envelope([]))
     await settle()
+    s.platform.clockNow += 1000
+    await del(1)
+    await settle()
+    expect(s.platform.sent('delActData').map((r) => r.params.delId)).toEqual(['31', '33'])
+    expect(s.vm.prizeDetail.map((r) => r.PrizeId)).toEqual([32])
+    expect(toastTitles(s)).toEqual([])
+  })
+
+  it('a double tap on a typed tier in create mode removes that tier only', async () => {
+    const s = mount()
+    await s.open(CREATE)
+    await s.wrapper.find('.prize-add').trigger('click')
+    await s.wrapper.find('.prize-add').trigger('click')
+    s.vm.prizeDetail.forEach((r, i) => (r.AwardsName = 'abc'[i]!))
     await s.wrapper.findAll('.prize-del')[0]!.trigger('click')
-    expect(s.platform.sent('delActData').map((r) => r.params.delId)).toEqual(['31', '32'])
+    s.platform.clockNow += 150
+    await s.wrapper.findAll('.prize-del')[0]!.trigger('click')
+    expect(s.vm.prizeDetail.map((r) => r.AwardsName)).toEqual(['b', 'c'])
+    s.platform.clockNow += 300
+    await s.wrapper.findAll('.prize-del')[0]!.trigger('click')
+    expect(s.vm.prizeDetail.map((r) => r.AwardsName)).toEqual(['c'])
   })
 
   it('a prize picture lands in the row it was picked for, and in none once that row went', async () => {
@@ -303,10 +330,7 @@ describe('edit', () => {
     expect(rowsSent(s, 'postUpActPan')[0]!.PrizePhoto).toBe('/upload/2026/prize.png')
   })
 
-  it.each([
-    ['at once', false],
-    ['after an earlier removal on its way', true],
-  ])('a row deleted while its picture uploads no longer holds the update once it went (%s)', async (_n, queued) => {
+  it('a row deleted while its picture uploads no longer holds the update', async () => {
     const del = deferred<HttpScript>()
     const s = mount((p) => {
       p.onCommand('getActPanDetail', envelope([{ Title: '转盘' }], 200, '', { Prize: [{ PrizeId: 31 }, { PrizeId: 32 }, { PrizeId: 33 }] }))
@@ -317,22 +341,14 @@ describe('edit', () => {
     const uploads = heldUploads(s.platform)
     await s.wrapper.findAll('.prize-photo')[2]!.trigger('click')
     await settle()
-    if (queued) {
-      await s.wrapper.findAll('.prize-del')[0]!.trigger('click')
-      await s.wrapper.findAll('.prize-del')[1]!.trigger('click')
-      // Still listed until the first removal is answered: its upload still counts.
-      await submit(s)
-      expect(toastTitles(s)).toEqual([UPLOADING_TOAST])
-    } else {
-      await s.wrapper.findAll('.prize-del')[2]!.trigger('click')
-    }
+    await s.wrapper.findAll('.prize-del')[2]!.trigger('click')
     del.resolve(envelope([]))
     await settle()
     await submit(s)
-    expect(rowsSent(s, 'postUpActPan').map((r) => r.PrizeId)).toEqual(queued ? [32] : [31, 32])
+    expect(rowsSent(s, 'postUpActPan').map((r) => r.PrizeId)).toEqual([31, 32])
     uploads.resolve(0, '/upload/2026/late.png')
     await settle()
-    expect(s.vm.prizeDetail.map((r) => r.PrizePhoto)).toEqual(queued ? [undefined] : [undefined, undefined])
+    expect(s.vm.prizeDetail.map((r) => r.PrizePhoto)).toEqual([undefined, undefined])
   })
 
   it('a detail without tiers keeps the new row', async () => {

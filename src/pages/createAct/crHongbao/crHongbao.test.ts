@@ -267,20 +267,42 @@ describe('payment lock and koi rows', () => {
     expect(s.platform.sent('delActData').map((r) => [r.handler, r.keys, r.params.delId, r.params.Flag])).toEqual([['UpdateActData', ['Command', 'delId', 'Flag'], '31', '2']])
   })
 
-  it('a koi row deleted while another is on its way goes after it', async () => {
+  it('a double tap on a koi row deletes that row only; while its delete is on its way no other row goes', async () => {
     const held = deferred<HttpScript>()
+    const rows = [...KOI_ROWS, { Guid: 33, UserMobile: '13900000003', Amount: '3' }]
     const s = await open(editQuery('9'), (p) => {
-      p.onCommand('getActBaoDetail', envelope([{ ...DETAIL, Flag: 0 }], 200, '', { JinLiInfo: KOI_ROWS }))
+      p.onCommand('getActBaoDetail', envelope([{ ...DETAIL, Flag: 0 }], 200, '', { JinLiInfo: rows }))
       p.onCommand('delActData', () => held.promise)
     })
-    s.vm.delPrizeArr(0)
-    s.vm.delPrizeArr(0)
+    const del = (i: number) => s.wrapper.findAll('.hb-koi-del')[i]!.trigger('click')
+    await del(0)
+    s.platform.clockNow += 150
+    await del(0)
+    s.platform.clockNow += 1000
+    await del(1)
     await settle()
-    expect(s.vm.zdList.map((r) => r.Guid)).toEqual([32])
+    expect(s.vm.zdList.map((r) => r.Guid)).toEqual([32, 33])
+    expect(s.platform.sent('delActData').map((r) => r.params.delId)).toEqual(['31'])
     held.resolve(envelope([], 1))
     await settle()
-    expect(s.vm.zdList).toEqual([])
-    expect(s.platform.sent('delActData').map((r) => r.params.delId)).toEqual(['31', '32'])
+    s.platform.clockNow += 1000
+    await del(1)
+    await settle()
+    expect(s.vm.zdList.map((r) => r.Guid)).toEqual([32])
+    expect(s.platform.sent('delActData').map((r) => r.params.delId)).toEqual(['31', '33'])
+    expect(toastTitles(s)).toEqual([])
+  })
+
+  it('in create mode a double tap on a typed row removes that row only', async () => {
+    const s = await open(createQuery('9'))
+    for (let i = 0; i < 3; i++) s.vm.addJlPhone()
+    s.vm.zdList.forEach((r, i) => (r.UserMobile = 'abc'[i]!))
+    await settle()
+    await s.wrapper.findAll('.hb-koi-del')[0]!.trigger('click')
+    s.platform.clockNow += 150
+    await s.wrapper.findAll('.hb-koi-del')[0]!.trigger('click')
+    expect(s.vm.zdList.map((r) => r.UserMobile)).toEqual(['b', 'c'])
+    expect(s.platform.sent('delActData')).toHaveLength(0)
   })
 
   it('in create mode a delete sends nothing; an eleventh row is refused', async () => {

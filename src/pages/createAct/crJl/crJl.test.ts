@@ -112,6 +112,25 @@ describe('sign-up form', () => {
     expect(s.vm.entryJson[0]).toEqual({ setName: '三', setType: 1, setTips: '提示', setSelect: [{ key1: 'A', value1: '' }] })
   })
 
+  it('a double tap on an item\'s or a choice\'s delete removes that one only', async () => {
+    const s = await openEditor(CrJl, CREATE)
+    op(s, 'addJiang')
+    op(s, 'addJiang')
+    s.vm.entryJson.forEach((item, i) => (item.setName = 'abc'[i]!))
+    op(s, 'delPrizeArr', 0)
+    s.platform.clockNow += 150
+    op(s, 'delPrizeArr', 0)
+    expect(s.vm.entryJson.map((i) => i.setName)).toEqual(['b', 'c'])
+    op(s, 'addSelet', 0)
+    op(s, 'addSelet', 0)
+    op(s, 'getSelects', 0, 2, '第三')
+    op(s, 'delSelet', 0, 0)
+    s.platform.clockNow += 150
+    op(s, 'delSelet', 0, 0)
+    expect(s.vm.entryJson[0]!.setSelect).toEqual([{ key1: 'A', value1: '' }, { key1: 'B', value1: '第三' }])
+    expect(toasts(s)).toEqual([])
+  })
+
   it('choices are lettered by count, relettered from "A" after a delete, without a limit', async () => {
     const s = await openEditor(CrJl, CREATE)
     op(s, 'changeEnType', 2, 0)

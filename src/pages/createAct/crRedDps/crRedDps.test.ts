@@ -263,6 +263,17 @@ describe('products', () => {
     expect(toastTitles(s)).toEqual(['最多添加10个商品'])
   })
 
+  it('a double tap on a product row\'s delete removes that row only', async () => {
+    const s = await open(CREATE)
+    s.vm.addPrItm()
+    s.vm.addPrItm()
+    s.vm.chosePr.forEach((r, i) => (r.Title = 'abc'[i]!))
+    s.vm.delPr(0)
+    s.platform.clockNow += 150
+    s.vm.delPr(0)
+    expect(s.vm.chosePr.map((r) => r.Title)).toEqual(['b', 'c'])
+  })
+
   it('edit mode locks the rows and the initial packet at once', async () => {
     const s = await open(EDIT)
     expect(s.vm.hbDisabled).toBe(true)

@@ -404,6 +404,7 @@ describe('rows', () => {
     await s.wrapper.findAll('.lf-coupon-del')[2]!.trigger('click')
     await s.wrapper.findAll('.lf-coupon-del')[0]!.trigger('click')
     await settle()
+    s.platform.clockNow += 1000
     await s.wrapper.findAll('.lf-coupon-del')[0]!.trigger('click')
     await settle()
     expect(s.vm.ticketArr.map((r) => r.Id)).toEqual([902])
@@ -445,58 +446,67 @@ describe('rows', () => {
     expect(s.wrapper.find('.lf-coupon-list').exists()).toBe(false)
   })
 
-  it('a delete tapped while another is on its way runs after it; the open list stays with its row and the pick lands there', async () => {
+  it('a double tap on a coupon row deletes that row only; while its delete is on its way the list takes no other; the open list stays with its row', async () => {
     const held = deferred<HttpScript>()
-    const s = await open(EDIT, (p) => p.onCommand('postDelSet', () => held.promise))
-    s.vm.addGlQuan()
+    const three = { TicketArr: [{ Id: 901, TicketGuid: 'g1' }, { Id: 902, TicketGuid: 'g2' }, { Id: 903, TicketGuid: 'g3' }] }
+    const s = await open(EDIT, (p) => {
+      p.onCommand('getChuanDanInfo', detailReply({}, three))
+      p.onCommand('postDelSet', () => held.promise)
+    })
     s.vm.addGlQuan()
     await settle()
-    // Rows 901, 902, new, new; the list opens under the last row.
+    // Rows 901, 902, 903, new; the list opens under the new row.
     await s.wrapper.findAll('.lf-coupon-line')[3]!.trigger('click')
     await settle()
-    await s.wrapper.findAll('.lf-coupon-del')[0]!.trigger('click')
-    await s.wrapper.findAll('.lf-coupon-del')[0]!.trigger('click')
+    const del = (i: number) => s.wrapper.findAll('.lf-coupon-del')[i]!.trigger('click')
+    await del(0)
+    s.platform.clockNow += 150
+    await del(0)
+    s.platform.clockNow += 1000
+    await del(1)
     await settle()
-    expect(s.vm.ticketArr.map((r) => r.Id)).toEqual([902, 0, 0])
+    expect(s.vm.ticketArr.map((r) => r.Id)).toEqual([902, 903, 0])
+    expect(s.platform.sent('postDelSet').map((r) => [r.params.TagId, r.params.Flag])).toEqual([['901', '2']])
     expect(s.wrapper.findAll('.lf-coupon')[2]!.find('.lf-coupon-list').exists()).toBe(true)
     await s.wrapper.findAll('.lf-coupon-choice')[1]!.trigger('click')
     held.resolve(envelope([], 200))
     await settle()
+    s.platform.clockNow += 1000
+    await del(1)
+    await settle()
     expect(s.vm.ticketArr.map((r) => [r.Id, r.TicketGuid])).toEqual([
-      [0, ''],
+      [902, 'g2'],
       [0, 'g2'],
     ])
-    expect(s.platform.sent('postDelSet').map((r) => r.params.TagId)).toEqual(['901', '902'])
+    expect(s.platform.sent('postDelSet').map((r) => r.params.TagId)).toEqual(['901', '903'])
+    expect(toasts(s)).toEqual([])
   })
 
-  it('queued deletes keep the last coupon row, and a second delete of a row already gone does nothing', async () => {
+  it('a double tap on a designated row deletes that row only, in edit and in create mode', async () => {
     const held = deferred<HttpScript>()
     const s = await open(EDIT, (p) => p.onCommand('postDelSet', () => held.promise))
-    s.vm.addGlQuan()
+    s.vm.addJlPhone()
     await settle()
-    // 901 goes; 902 and the new row wait; 902 is tapped twice.
-    s.vm.delGlQuan(0)
-    s.vm.delGlQuan(0)
-    s.vm.delGlQuan(0)
-    s.vm.delGlQuan(1)
+    const del = (s: Screen, i: number) => s.wrapper.findAll('.lf-zd-del')[i]!.trigger('click')
+    await del(s, 0)
+    s.platform.clockNow += 150
+    await del(s, 0)
+    s.platform.clockNow += 1000
+    await del(s, 1)
+    expect(s.vm.zdList.map((r) => r.Id)).toEqual([802, 0])
     held.resolve(envelope([], 200))
     await settle()
-    expect(s.vm.ticketArr.map((r) => r.Id)).toEqual([0])
-    expect(s.platform.sent('postDelSet').map((r) => r.params.TagId)).toEqual(['901', '902'])
-    expect(toasts(s)).toEqual(['至少关联一个卡券'])
-  })
+    expect(s.platform.sent('postDelSet').map((r) => [r.params.TagId, r.params.Flag])).toEqual([['801', '1']])
 
-  it('a designated row deleted while another is on its way goes after it', async () => {
-    const held = deferred<HttpScript>()
-    const s = await open(EDIT, (p) => p.onCommand('postDelSet', () => held.promise))
-    s.vm.delPrizeArr(0)
-    s.vm.delPrizeArr(0)
+    const c = await open(CREATE)
+    for (let i = 0; i < 3; i++) c.vm.addJlPhone()
+    c.vm.zdList.forEach((r, i) => (r.Phone = 'abc'[i]!))
     await settle()
-    expect(s.vm.zdList.map((r) => r.Id)).toEqual([802])
-    held.resolve(envelope([], 200))
-    await settle()
-    expect(s.vm.zdList).toEqual([])
-    expect(s.platform.sent('postDelSet').map((r) => [r.params.TagId, r.params.Flag])).toEqual([['801', '1'], ['802', '1']])
+    await del(c, 0)
+    c.platform.clockNow += 150
+    await del(c, 0)
+    expect(c.vm.zdList.map((r) => r.Phone)).toEqual(['b', 'c'])
+    expect(c.platform.sent('postDelSet')).toHaveLength(0)
   })
 
   it('an empty coupon list opens empty with its toast; a refused one changes nothing', async () => {

@@ -151,6 +151,7 @@ describe('stopping a coupon', () => {
   it.each<[string, HttpScript, string[]]>([
     ['a refusal shows the server\'s message', envelope([], -1, '该卡券已有人领取'), ['该卡券已有人领取']],
     ['a lost request shows the network toast', { fail: 'request:fail' }, [NETWORK_FAILED_TOAST]],
+    ["a gateway's error page shows the network toast", { status: 502, body: '<html><title>502 Bad Gateway</title></html>' }, [NETWORK_FAILED_TOAST]],
   ])('%s and keeps the list', async (_n, reply, toasts) => {
     const s = await open(byPage(2))
     s.platform.onCommand('postEndTicketCenter', reply)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import type { DownloadOutcome, Result, ShareRequest } from '@/platform'
 import { deferred, envelope, type HttpScript, type SentRequest } from '@/platform/testing'
 import { mountScreen, settle } from '@/runtime/testing'
@@ -130,6 +131,19 @@ describe('deleting a post', () => {
     expect(s.platform.toasts).toEqual([{ title: toast, duration: 2000 }])
     expect(asked(s)).toEqual(['0:1', '9107:2', '9107:1'])
     expect(texts(s)).toEqual(Array.from({ length: 20 }, (_, i) => `帖1-${i}`))
+  })
+
+  it.each<[string, HttpScript]>([
+    ['a lost request', { fail: 'request:fail' }],
+    ["a gateway's error page", { status: 502, body: '<html><title>502 Bad Gateway</title></html>' }],
+  ])('%s shows the network toast and keeps the list', async (_n, reply) => {
+    const s = await open(byPage(3))
+    s.platform.onCommand('postDelNews', reply)
+    await s.wrapper.findAll('.sucai-del')[0]!.trigger('click')
+    await settle()
+    await s.answerDialog(true)
+    expect(s.platform.toasts.map((t) => t.title)).toEqual([NETWORK_FAILED_TOAST])
+    expect(texts(s)).toHaveLength(3)
   })
 
   it('a cancelled question sends nothing', async () => {
