@@ -23,6 +23,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/app/testSetup.ts'],
     restoreMocks: true,
     // Vant imports its styles from its modules; let Vite handle them in tests too.
     server: { deps: { inline: ['vant'] } },

@@ -8,7 +8,6 @@ import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import AppShell from './AppShell.vue'
-import { installApp } from '@/app/install'
 import { PageStack } from './stack'
 
 const events: string[] = []
@@ -52,7 +51,7 @@ async function boot() {
   const platform: TestPlatform = createTestPlatform()
   installPlatform(platform)
   const stack = new PageStack()
-  const app = mount(AppShell, { props: { stack }, global: { plugins: [createPinia(), { install: installApp }] } })
+  const app = mount(AppShell, { props: { stack }, global: { plugins: [createPinia()] } })
   const settle = async () => {
     await stack.settled()
     await flushPromises()

@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform } from '@/platform/testing'
 import AppShell from './AppShell.vue'
-import { installApp } from '@/app/install'
 import { PageStack, SCREEN_CLOSED, type Navigator } from './stack'
 
 // Every screen is a recorder of its own lifecycle.
@@ -50,7 +49,7 @@ const C = 'pages/redTop/redTop'
 async function boot() {
   installPlatform(createTestPlatform())
   const stack = new PageStack()
-  const app = mount(AppShell, { props: { stack }, global: { plugins: [createPinia(), { install: installApp }] } })
+  const app = mount(AppShell, { props: { stack }, global: { plugins: [createPinia()] } })
   const go = async (p: Promise<unknown>) => {
     const r = await p
     await flushPromises()

@@ -3,7 +3,6 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component, ComponentPublicInstance } from 'vue'
-import { installApp } from '@/app/install'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { useAppStore, type AppStore } from '@/store'
@@ -143,7 +142,7 @@ export function mountScreen<V = ComponentPublicInstance>(component: Component, o
   const dialogs = new DialogChannel()
   const wrapper = mount(component, {
     attachTo: options.attachTo,
-    global: { plugins: [pinia, { install: installApp }], provide: { [DIALOG_KEY as symbol]: dialogs, [NAV_KEY as symbol]: nav } },
+    global: { plugins: [pinia], provide: { [DIALOG_KEY as symbol]: dialogs, [NAV_KEY as symbol]: nav } },
   })
   const vm = wrapper.vm as unknown as ComponentPublicInstance
   const hook = async (name: HookName, arg?: unknown) => {

@@ -3,7 +3,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { fail, installPlatform, type HttpRequest } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
-import { installApp } from '@/app/install'
 import { PageStack } from '@/runtime'
 import AppShell from '@/runtime/AppShell.vue'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
@@ -223,7 +222,7 @@ describe('start gate', () => {
     const pinia = createPinia()
     setActivePinia(pinia)
     const stack = new PageStack()
-    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia, { install: installApp }] } })
+    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia] } })
     const shown = async (route: string) => {
       await vi.waitFor(() => expect(stack.top?.route === route && stack.top.vm.value).toBeTruthy())
       await settle()

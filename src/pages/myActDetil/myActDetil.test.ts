@@ -6,7 +6,6 @@ import { NETWORK_FAILED_TOAST } from '@/api/reply'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type TestPlatform } from '@/platform/testing'
 import { fail } from '@/platform/types'
-import { installApp } from '@/app/install'
 import { PageStack } from '@/runtime'
 import AppShell from '@/runtime/AppShell.vue'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
@@ -271,7 +270,7 @@ describe('buttons', () => {
     setActivePinia(pinia)
     useAppStore().setUserStroInf(OWNER)
     const stack = new PageStack()
-    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia, { install: installApp }] } })
+    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia] } })
     const shown = async (route: string) => {
       await vi.waitFor(() => expect(stack.top?.route === route && stack.top.vm.value).toBeTruthy())
       await settle()

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, deferred, envelope, type HttpScript, type SentRequest, type TestPlatform } from '@/platform/testing'
 import { fail, ok } from '@/platform/types'
-import { installApp } from '@/app/install'
 import { PageStack } from '@/runtime'
 import AppShell from '@/runtime/AppShell.vue'
 import { mountScreen, settle, type MountedScreen } from '@/runtime/testing'
@@ -784,7 +783,7 @@ describe('the payment of a create, for the store and person of the tap', () => {
     store.login(ME)
     store.setUserStroInf({ MerchantId: 1001, UserId: 2001, EmpType: 1 })
     const stack = new PageStack()
-    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia, { install: installApp }] } })
+    const app = mount(AppShell, { props: { stack }, global: { plugins: [pinia] } })
     const hostOf = (route: string) => app.findAllComponents({ name: 'PageHost' }).find((h) => h.props('entry').route === route)!
     const go = async (move: Promise<unknown>) => {
       await move
