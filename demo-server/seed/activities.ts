@@ -109,7 +109,7 @@ export function seedActivities(): { activities: ActivityRow[]; templates: Templa
     act(9101, 1, '新年幸运大转盘 & 好礼=送不停', { TagName: '抽奖', DayPerson: 28, TotalPerson: 640 }),
     act(9102, 5, '拿铁买一送一', { ProductId: 8101, TagName: '商品', DayPerson: 12, TotalPerson: 240 }),
     act(9103, 11, '三人拼团·手冲咖啡', { ProductId: 8102, TagName: '拼团', DayPerson: 8, TotalPerson: 95 }),
-    act(9104, 15, '红包大派送', { TagName: '红包', DayPerson: 37, TotalPerson: 1011, Isbegin: 0 }),
+    act(9104, 15, '红包大派送', { TagName: '红包', DayPerson: 37, TotalPerson: 1011 }),
     act(9105, 17, '红包裂变券', { TagName: '裂变', DayPerson: 16, TotalPerson: 322 }),
     act(9106, 13, '到店优惠券', { TagName: '卡券', DayPerson: 4, TotalPerson: 66 }),
     act(9107, 10, '门店素材', { TagName: '素材', DayPerson: 0, TotalPerson: 18 }),

@@ -65,6 +65,20 @@ describe('the demo seed', () => {
     }
   })
 
+  it('has nobody take part in an activity that has not started', async () => {
+    const waiting = (await activities()).filter((a) => a.Isbegin === 0)
+    expect(waiting.length).toBeGreaterThan(0)
+    for (const a of waiting) {
+      const id = `${a.ActivityId} ${a.Title}`
+      expect([id, a.DayPerson, a.TotalPerson]).toEqual([id, 0, 0])
+      expect(await participants(a.ActivityId, a.ActType), id).toEqual([])
+      if (a.ActType === 15 || a.ActType === 17) {
+        const [handler, Command] = a.ActType === 15 ? ['ActBigSend', 'getBigSendList'] : ['ActChuanDan', 'getChuanDanList']
+        expect((await bare(handler, { Command, Orderby: 0, ActivityId: Number(a.ActivityId), PageIndex: 1 })).ds, id).toEqual([])
+      }
+    }
+  })
+
   it('gives a product its turnover as its sales at its price', async () => {
     const sold = (await activities()).filter((a) => [5, 12, 14].includes(Number(a.ActType)))
     expect(sold.length).toBe(3)
