@@ -5,7 +5,7 @@ import { table } from '../db'
 import { env, num, type Registry } from '../registry'
 import { imageHost } from '../images'
 import { at, stamp } from '../seed/dates'
-import { seedPrizeDetails } from '../seed/prizes'
+import { EGG_ID, LIKES_ID, seedPrizeDetails } from '../seed/prizes'
 import { seedProductRecords } from './products'
 
 const NAMES = ['阿杰', '小雨', '晴天', '木子', '大橙', '七七', '老周', '豆豆', '安然', '小北']
@@ -84,8 +84,20 @@ function activityOf(record: Record<string, unknown> | undefined, PotoUrl: string
 }
 
 function seed() {
-  // Tickets are won on the lucky wheel; orders buy the latte offer or join the pour-over group.
-  const WHEEL = activityOf(seedPrizeDetails().get(9101)?.record, '/images/act_wheel.png')
+  // Tickets are prizes won in the prize activities, each under its own activity; orders buy
+  // the latte offer or join the pour-over group.
+  const details = seedPrizeDetails()
+  const won = (ActivityId: number, PrizeId: number, PotoUrl: string, PrizePhoto: string) => {
+    const detail = details.get(ActivityId)!
+    const tier = detail.prizes.find((p) => p.PrizeId === PrizeId)!
+    // A custom prize goes by its own name, a voucher by its tier's.
+    return { PrizeName: String(tier.PrizeType === 3 ? tier.PrizeName : tier.AwardsName), PrizePhoto, ...activityOf(detail.record, PotoUrl) }
+  }
+  const PRIZES = [
+    won(LIKES_ID, 62, '/images/act_likes.png', '/images/prize_latte.png'),
+    won(9101, 32, '/images/act_wheel.png', '/images/prize_cake.png'),
+    won(EGG_ID, 41, '/images/act_egg.png', '/images/prize_coupon.png'),
+  ]
   const products = seedProductRecords()
   const productOf = (ActivityId: number) => products.find((r) => r.ActivityId === ActivityId)!
   const LATTE = productOf(9102)
@@ -96,15 +108,13 @@ function seed() {
   const ticket = (i: number, used: boolean, usedDaysAgo = 0): Ticket => ({
     TicketId: 5001 + i,
     MerchantId: 1001,
-    PrizeName: ['拿铁一杯', '甜品一份', '满50减10'][i % 3]!,
-    ...WHEEL,
+    ...PRIZES[i % PRIZES.length]!,
     CreateTimeNew: at(3 + (i % 4), i),
     EndTimeNew: '2027-01-31',
     UsedRange: '全店通用',
     HeadUrl: head(i),
     NickName: NAMES[i % NAMES.length]!,
     UserMobile: mobile(i),
-    PrizePhoto: ['/images/prize_latte.png', '/images/prize_cake.png', '/images/prize_coupon.png'][i % 3]!,
     used,
     UsedTime: used ? at(usedDaysAgo, i) : '',
     HXNickName: used ? '林小满' : '',

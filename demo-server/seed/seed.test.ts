@@ -37,6 +37,13 @@ async function participants(ActivityId: unknown, ActType: unknown): Promise<Row[
 const productDetail = async (a: Row) =>
   (await get('getMerchantActDetail', { Command: a.ActType === 14 ? 'getProductDetailOfEntry' : 'getActProductDetail', ActivityId: String(a.ActivityId) })).data[0]!
 
+/** A prize activity's detail, by the command its editor loads it with. */
+const prizeDetail = async (a: Row) => {
+  const ActivityId = Number(a.ActivityId)
+  if ([1, 2, 6].includes(Number(a.ActType))) return get('ActChouJiang', { Command: 'getActPanDetail', ActivityId })
+  return get('getMerchantActDetail', { Command: a.ActType === 3 ? 'getActTuiJianDetail' : 'getActCollDetail', ActivityId })
+}
+
 const today = () => stamp(new Date()).slice(0, 10)
 const daysAgo = (n: number) => {
   const d = new Date()
@@ -119,9 +126,23 @@ describe('the demo seed', () => {
     expect(card.MProductName).toBe(card.ProductName)
 
     const ticket = (await get('UsedTicketOrder', { Command: 'getCheckTicketInfo', TicketId: 5001 })).data[0]!
-    const wheel = listed.find((x) => x.Title === ticket.Title)!
-    const detail = (await get('ActChouJiang', { Command: 'getActPanDetail', ActivityId: Number(wheel.ActivityId) })).data[0]!
+    const source = listed.find((x) => x.Title === ticket.Title)!
+    const detail = (await prizeDetail(source)).data[0]!
     expect([ticket.Description, ticket.ActStartDateNew]).toEqual([detail.Description, String(detail.StartDate).slice(0, 10).replace(/-/g, '.')])
+  })
+
+  it('gives every ticket, waiting or used, a prize of the activity it comes from', async () => {
+    const listed = await activities()
+    const tickets = (await get('UsedTicketOrder', { Command: 'getCheckTicketInfo', TicketId: 5001 })).data
+    for (let PageIndex = 1; PageIndex <= 2; PageIndex++)
+      for (const g of (await get('orderApp', { Command: 'getUsedTicketList', MerchantId: 1001, TicketFlag: 1, PageIndex })).data) tickets.push(...(g.ticketArray as Row[]))
+    expect(tickets.length).toBeGreaterThan(3)
+    for (const t of tickets) {
+      const source = listed.find((x) => x.Title === t.Title)
+      expect(source, `${t.TicketId} ${t.Title}`).toBeDefined()
+      const prizes = ((await prizeDetail(source!)).Prize as Row[]).flatMap((p) => [p.AwardsName, p.PrizeName]).filter((name) => name !== '')
+      expect(prizes, `${t.TicketId} ${t.PrizeName}`).toContain(t.PrizeName)
+    }
   })
 
   it('names every merchant of the back office, with a picture', async () => {
