@@ -85,12 +85,13 @@ function events(seedNo: number, perDay: number[]): FanEvent[] {
   return rows
 }
 
-function customers(seedNo: number, days: number[]): Customer[] {
+/** Customers of one store, listed under that store's own activities (none for a store without any). */
+function customers(seedNo: number, days: number[], activities: string[]): Customer[] {
   return days.map((daysAgo, i) => ({
     HeadUrl: `${imageHost()}/images/fan_head_${(seedNo + i) % 12}.png`,
     NickName: `${NAMES[(seedNo + i) % NAMES.length]}${i + 1}`,
     Mobile: mobile(seedNo * 3 + i),
-    ActName: ACTIVITIES[i % ACTIVITIES.length]!,
+    ActName: activities.length > 0 ? activities[i % activities.length]! : '',
     CreateTime: at(daysAgo, i).slice(0, 16),
     daysAgo,
   }))
@@ -111,7 +112,7 @@ function seed(): StoreTables {
       3001: { NewFans: 9, BrowseFans: 37, OrderFans: 1 },
     },
     events: { 1001: events(0, [6, 7, 5]), 3001: events(5, [3]) },
-    customers: { 1001: customers(1, many), 1002: customers(4, [0, 3, 12]) },
+    customers: { 1001: customers(1, many, ACTIVITIES), 1002: customers(4, [0, 3, 12], []) },
   }
 }
 

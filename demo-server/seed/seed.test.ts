@@ -145,6 +145,22 @@ describe('the demo seed', () => {
     }
   })
 
+  it('lists the customers of every store under activities of that store', async () => {
+    let named = 0
+    for (const { MerchantId } of demo.db.merchants) {
+      const own = (await get('ActSet', { Command: 'getMerchantActList', MerchantId })).data.map((a) => a.Title)
+      for (let PageIndex = 1; ; PageIndex++) {
+        const page = (await get('FansData', { Command: 'getMyCustomers', MerchantId, PageIndex, Tag: 5 })).data
+        for (const c of page.filter((x) => x.ActName !== '')) {
+          named++
+          expect(own, `${MerchantId} ${c.NickName}`).toContain(c.ActName)
+        }
+        if (page.length < 20) break
+      }
+    }
+    expect(named).toBeGreaterThan(0)
+  })
+
   it('names every merchant of the back office, with a picture', async () => {
     const own = (await get('merchantServices', { Command: 'getMyMerchantList', MerchantId: 3001 })).data
     const found = (await get('merchantServices', { Command: 'getQueyMerchant', keyWord: '1' })).data
