@@ -1,6 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { centsAbove, centsBelow, readAmount, toCents, toFix } from './money'
+import { centsAbove, centsBelow, readAmount, toFix } from './money'
 
 describe('toFix', () => {
   it.each([
@@ -18,20 +18,6 @@ describe('toFix', () => {
   it('is toFixed(2) for every number', () => {
     fc.assert(fc.property(fc.double(), (n) => toFix(n) === n.toFixed(2)))
   })
-})
-
-describe('toCents', () => {
-  it.each([
-    ['0.29', 29],
-    ['100', 10000],
-    ['12.345', 1235],
-    [' 7.5 ', 750],
-    ['-1.01', -101],
-    [0.29, 29],
-    ['', null],
-    ['abc', null],
-    [null, null],
-  ])('%j → %j', (v, c) => expect(toCents(v as string)).toBe(c))
 })
 
 describe('readAmount', () => {

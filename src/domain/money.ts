@@ -18,27 +18,6 @@ export function readAmount(value: unknown): number | null {
 }
 
 /**
- * Decimal text or a number as whole cents, read digit by digit so "0.29" is 29
- * and not 28.999…; null when it is not an amount. More than two decimals round half away from zero.
- */
-export function toCents(value: number | string | null | undefined): number | null {
-  if (value === null || value === undefined) return null
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim()
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) {
-    // Exponent forms and the like: fall back to the number itself.
-    const n = Number(text)
-    return text !== '' && Number.isFinite(n) ? Math.round(n * 100) : null
-  }
-  const sign = m[1] === '-' ? -1 : 1
-  const whole = Number(m[2] || '0')
-  const frac = (m[3] ?? '').padEnd(3, '0')
-  let cents = whole * 100 + Number(frac.slice(0, 2))
-  if (Number(frac[2]) >= 5) cents += 1
-  return sign * cents
-}
-
-/**
  * An amount exactly as written, for a limit: `units` of 10^-`scale` yuan (scale at
  * least 2, so whole cents are units of 100ths). A limit is checked on what was
  * typed: "0.299" stays below 0.3, where its cents would round up to 30.
@@ -62,7 +41,7 @@ function exactOf(sign: string, whole: string, frac: string, exponent: number): E
 /**
  * A form or record value as an exact amount: plain decimal text digit by digit, any
  * other text a number reads (an exponent, hex) as that number; null for anything
- * that reads as no amount, as toCents has it.
+ * that reads as no amount (empty text, words, a number past what a double holds).
  */
 export function exactAmount(value: unknown): ExactAmount | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null
@@ -73,6 +52,9 @@ export function exactAmount(value: unknown): ExactAmount | null {
   const m = text !== '' && Number.isFinite(n) ? NUMBER_TEXT.exec(String(n)) : null
   return m ? exactOf(m[1]!, m[2]!, m[3] ?? '', Number(m[4] ?? '0')) : null
 }
+
+/** Nothing: what an empty amount counts as in a sum. */
+export const ZERO_AMOUNT: ExactAmount = Object.freeze({ units: 0n, scale: 2 })
 
 /** The units of `a` at a finer or equal scale. */
 function atScale(a: ExactAmount, scale: number): bigint {

@@ -17,7 +17,7 @@ import {
   type FrameForm,
   type FrameState,
 } from './editorFrame'
-import { addExact, compareExact, exactAmount, type ExactAmount } from './money'
+import { addExact, compareExact, exactAmount, ZERO_AMOUNT, type ExactAmount } from './money'
 import { formValue, shown as textOf } from './shown'
 import { extensionOf, imageUrl, joinPictures, splitPictures } from './upload'
 
@@ -201,7 +201,6 @@ export function zeroUnlessLocked(form: Pick<ProductFields, 'hbInputDis' | Locked
 
 // ---- comparisons ------------------------------------------------------------
 
-const ZERO: ExactAmount = { units: 0n, scale: 2 }
 const MINIMUM = exactAmount('0.3')!
 
 /**
@@ -210,7 +209,7 @@ const MINIMUM = exactAmount('0.3')!
  * server's refusal then shows).
  */
 function amountOf(value: unknown): ExactAmount | null {
-  if (value === '' || value === null || value === undefined) return ZERO
+  if (value === '' || value === null || value === undefined) return ZERO_AMOUNT
   return exactAmount(value)
 }
 
@@ -260,7 +259,7 @@ const Checks = {
   shareLow: (): C => check((f) => belowMinimum(f.shareAmount), '分销红包金额最低0.3元'),
   commissionWrong: (t: CheckTexts): C =>
     check(
-      (f) => compare([f.merAmount, f.salePic, f.hongBao], (m, s, h) => compareExact(m!, ZERO) > 0 && compareExact(m!, addExact(s!, h!, -1)) > 0),
+      (f) => compare([f.merAmount, f.salePic, f.hongBao], (m, s, h) => compareExact(m!, ZERO_AMOUNT) > 0 && compareExact(m!, addExact(s!, h!, -1)) > 0),
       t.commissionWrong,
     ),
   commissionLow: (t: CheckTexts): C => check((f) => on(f.isMerchant) && compare([f.merAmount], (m) => compareExact(m!, MINIMUM) < 0), t.commissionLow),
@@ -372,7 +371,7 @@ function groupChecks(update: boolean): C[] {
     Checks.rule(),
     Checks.detailPictures(),
     ...(update ? [time, tiers] : [tiers, time]),
-    check((f) => compare([f.merAmount, f.salePic], (m, s) => compareExact(m!, ZERO) > 0 && compareExact(m!, s!) > 0), t.commissionWrong),
+    check((f) => compare([f.merAmount, f.salePic], (m, s) => compareExact(m!, ZERO_AMOUNT) > 0 && compareExact(m!, s!) > 0), t.commissionWrong),
     Checks.commissionLow(t),
     check(tiersOutOfOrder, '拼团价格配置有误'),
     check(twoPersonNotAboveCommission, '拼团价要大于服务商分润'),

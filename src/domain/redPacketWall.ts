@@ -15,7 +15,7 @@ import {
   type ReadBackTable,
   type ReadRule,
 } from './editorFrame'
-import { addExact, compareExact, exactAmount, timesExact } from './money'
+import { addExact, compareExact, exactAmount, timesExact, ZERO_AMOUNT } from './money'
 import { formValue } from './shown'
 import { imageUrl } from './upload'
 
@@ -52,7 +52,6 @@ export const COUNT_CHOICES: AmountChoice[] = [30, 50, 100].map((value) => ({ lab
 export const MAX_KOI_ROWS = 10
 /** The least a koi, and the rest of the pool per other packet on average, may come to. */
 const KOI_MIN = exactAmount('0.3')!
-const ZERO = exactAmount(0)!
 
 export const WallToasts = {
   poolLocked: '红包金额不可修改',
@@ -103,13 +102,13 @@ export function koiRowsOf(value: unknown): KoiRow[] {
 export function koiTestPasses(pool: unknown, count: unknown, rows: readonly KoiRow[]): boolean {
   let rest = exactAmount(pool)
   for (const row of rows) {
-    const amount = isBlank(row.Amount) ? ZERO : exactAmount(row.Amount)
+    const amount = isBlank(row.Amount) ? ZERO_AMOUNT : exactAmount(row.Amount)
     if (amount === null || compareExact(amount, KOI_MIN) < 0) return false
     if (rest) rest = addExact(rest, amount, -1)
   }
   const packets = exactAmount(count)
   const others = packets && addExact(packets, exactAmount(rows.length)!, -1)
-  if (rest === null || others === null || compareExact(others, ZERO) <= 0) return false
+  if (rest === null || others === null || compareExact(others, ZERO_AMOUNT) <= 0) return false
   return compareExact(rest, timesExact(KOI_MIN, others)) >= 0
 }
 
