@@ -15,6 +15,7 @@ import { mountScreen, settle, type MountedScreen, type NavCall } from '@/runtime
 import type { MerchantRecord } from '@/store/records'
 import { DEMO_UNION_ID } from '../../demo-server/seed/accounts'
 import { createDemoServer } from '../../demo-server/server'
+import { arrived } from './writeRows'
 import CrRedDps from './createAct/crRedDps/crRedDps.vue'
 import CrRedLeafiet from './createAct/crRedLeafiet/crRedLeafiet.vue'
 import CrHongbao from './createAct/crHongbao/crHongbao.vue'
@@ -134,11 +135,6 @@ const ROWS: Record<string, Row> = {
     held: 'BindMobile',
     leaves: HOME,
   },
-}
-
-function arrived(script: HttpScript): HttpOutcome {
-  if ('fail' in script) return { kind: 'failed', errMsg: script.fail }
-  return { kind: 'arrived', status: script.status ?? 200, body: structuredClone(script.body), text: JSON.stringify(script.body) }
 }
 
 async function reach(row: Row) {
